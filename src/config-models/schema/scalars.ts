@@ -1,0 +1,128 @@
+import {
+  describeJson,
+  isJsonObject,
+  markedNumberSource,
+  textOf,
+  type JsonObject,
+  type JsonOut,
+  type JsonValue,
+} from '../json/json-value';
+import { at, DecodeFailure, fail } from './decode-error';
+import type { Kind } from './kind';
+
+export function wrongKind(description: string, raw: JsonValue): never {
+  return fail(`expected ${description}, found ${describeJson(raw)}`);
+}
+
+export const text: Kind<string> = {
+  description: 'a text',
+  decode(raw) {
+    if (typeof raw === 'string') {
+      const value = textOf(raw);
+      if (value !== undefined) return value;
+    }
+    return wrongKind(this.description, raw);
+  },
+  encode: (value) => value,
+};
+
+/** Colour texts are kept as written; they are converted where they are drawn. */
+export const colour: Kind<string> = { ...text, description: 'a colour text' };
+
+/** A JSON number written without fraction or exponent. */
+export const integer: Kind<number> = {
+  description: 'an integer',
+  decode(raw) {
+    if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+    return wrongKind(this.description, raw);
+  },
+  encode: (value) => value,
+};
+
+/** Any JSON number, kept as a double. */
+export const number: Kind<number> = {
+  description: 'a number',
+  decode(raw) {
+    if (typeof raw === 'number') return raw;
+    if (typeof raw === 'string') {
+      const source = markedNumberSource(raw);
+      if (source !== undefined) return Number(source);
+    }
+    return wrongKind(this.description, raw);
+  },
+  encode: (value) => value,
+};
+
+export const bool: Kind<boolean> = {
+  description: 'a boolean',
+  decode(raw) {
+    if (typeof raw === 'boolean') return raw;
+    return wrongKind(this.description, raw);
+  },
+  encode: (value) => value,
+};
+
+export function expectObject(raw: JsonValue): JsonObject {
+  if (isJsonObject(raw)) return raw;
+  return wrongKind('an object', raw);
+}
+
+export function expectArray(raw: JsonValue): readonly JsonValue[] {
+  if (Array.isArray(raw)) return raw as readonly JsonValue[];
+  return wrongKind('an array', raw);
+}
+
+/** A list whose every element is of `element` (null elements fail). */
+export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
+  return {
+    description: `a list of ${element.description.replace(/^an? /, '')}s`,
+    decode(raw) {
+      const items = expectArray(raw);
+      const out: T[] = new Array<T>(items.length);
+      let i = 0;
+      try {
+        for (; i < items.length; i++) out[i] = element.decode(items[i] as JsonValue);
+      } catch (error) {
+        if (error instanceof DecodeFailure) error.within(i);
+        throw error;
+      }
+      return Object.freeze(out);
+    },
+    encode: (values) => values.map((value) => element.encode(value)),
+  };
+}
+
+/**
+ * A JSON object used as a map from its member names to values of `element`.
+ * Kept as a Map so that member names such as "__proto__" stay plain data.
+ */
+export function mapOf<T>(element: Kind<T>): Kind<ReadonlyMap<string, T>> {
+  return {
+    description: 'an object',
+    decode(raw) {
+      const object = expectObject(raw);
+      const out = new Map<string, T>();
+      for (const name of Object.keys(object)) {
+        const key = textOf(name);
+        if (key === undefined) return fail('a number cannot be a member name');
+        out.set(
+          key,
+          at(key, () => element.decode(object[name] as JsonValue)),
+        );
+      }
+      return out;
+    },
+    encode(values) {
+      const out: { [key: string]: JsonOut } = {};
+      for (const [key, value] of values) {
+        Object.defineProperty(out, key, {
+          value: element.encode(value),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return out;
+    },
+  };
+}
