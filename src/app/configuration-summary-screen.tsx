@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ConfigurationSummary } from './configuration-summary';
+
+/** The preview's first screen: what the packaged configuration describes. */
+export function ConfigurationSummaryScreen({ summary }: { summary: ConfigurationSummary }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Packaged configuration
+      </Text>
+      {summary.valid ? (
+        summary.rows.map((row) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))
+      ) : (
+        <View style={styles.problem}>
+          <Text style={styles.problemTitle}>The packaged configuration does not decode</Text>
+          <Text style={styles.value}>{summary.problem}</Text>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 24, gap: 12, backgroundColor: '#FFFFFF', flexGrow: 1 },
+  heading: { fontSize: 24, fontWeight: '700', color: '#171D1B', marginBottom: 8 },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D0D5D3', paddingBottom: 8 },
+  label: { fontSize: 12, fontWeight: '600', color: '#5B6461', textTransform: 'uppercase' },
+  value: { fontSize: 16, color: '#171D1B', marginTop: 2 },
+  problem: { padding: 16, borderRadius: 8, backgroundColor: '#FDECEA' },
+  problemTitle: { fontSize: 16, fontWeight: '700', color: '#8A1C12', marginBottom: 4 },
+});
