@@ -1,5 +1,5 @@
 // Native modules without a test host get their libraries' own mocks.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

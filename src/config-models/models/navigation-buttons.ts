@@ -1,6 +1,14 @@
 import { BarcodeScanResultType, CartBadgeAlignment, NavigationButtonType } from '../enums';
-import { colour, defineRecord, opt, req, text, variantListOf, type RecordValue } from '../schema';
-import type { FieldMap } from '../schema';
+import {
+  colour,
+  defineRecord,
+  opt,
+  req,
+  text,
+  variantListOf,
+  type FieldMap,
+  type RecordValue,
+} from '../schema';
 import { Analytics } from './analytics';
 import { HamburgerMenu } from './hamburger-menu';
 import { PVImageIcon } from './image-icon';

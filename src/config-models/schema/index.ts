@@ -1,6 +1,7 @@
 export {
   ConfigRecord,
   defineRecord,
+  type FieldMap,
   type RecordType,
   type RecordValue,
   type ValuesOf,
