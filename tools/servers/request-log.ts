@@ -1,0 +1,50 @@
+/**
+ * One request as the stand-in received it. The access token is a secret: only
+ * whether an "Authorization" header came along is kept, never its value.
+ */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: { readonly [name: string]: string };
+  readonly key: string | null;
+  readonly contentType: string | null;
+  readonly hasAuthorization: boolean;
+  /** The parsed JSON body; null when the body was empty or not JSON. */
+  readonly body: unknown;
+  /** The raw body, kept only when it was not JSON, to show what went wrong. */
+  readonly bodyText?: string;
+  /** When the request had been read in full, as an ISO 8601 time. */
+  readonly receivedAt: string;
+}
+
+export interface RequestLog {
+  add(request: RecordedRequest): void;
+  all(): readonly RecordedRequest[];
+  clear(): void;
+}
+
+export function createRequestLog(): RequestLog {
+  let requests: RecordedRequest[] = [];
+  return {
+    add: (request) => {
+      requests.push(request);
+    },
+    all: () => [...requests],
+    clear: () => {
+      requests = [];
+    },
+  };
+}
+
+export type ParsedBody =
+  { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly bodyText: string };
+
+/** Request bodies are plain JSON; an empty body counts as no body. */
+export function parseBody(text: string): ParsedBody {
+  if (text.trim() === '') return { ok: true, body: null };
+  try {
+    return { ok: true, body: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, bodyText: text };
+  }
+}
