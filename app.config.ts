@@ -1,8 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment so that the builder service can
-// package one app per customer without editing files.
+// package one app per customer without editing files. Without them the app
+// talks to the local stand-in server (`npm run servers`).
 const env = process.env;
+const LOCAL_SERVER = `http://localhost:${env.PIVRA_SERVER_PORT ?? '8787'}`;
 
 export default (): ExpoConfig => ({
   name: env.PIVRA_APP_NAME ?? 'Pivra Demo',
@@ -10,11 +12,27 @@ export default (): ExpoConfig => ({
   version: env.PIVRA_APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './assets/images/app_icon.png',
   android: {
     package: env.PIVRA_ANDROID_PACKAGE ?? 'com.pivra.demo',
   },
+  plugins: ['expo-localization'],
   web: {
     bundler: 'metro',
     output: 'single',
+  },
+  extra: {
+    servers: {
+      production: {
+        configurationApi: env.PIVRA_CONFIG_API_URL ?? LOCAL_SERVER,
+        engagementApi: env.PIVRA_ENGAGE_API_URL ?? LOCAL_SERVER,
+      },
+      staging: {
+        configurationApi: env.PIVRA_STAGING_CONFIG_API_URL ?? LOCAL_SERVER,
+        engagementApi: env.PIVRA_STAGING_ENGAGE_API_URL ?? LOCAL_SERVER,
+      },
+    },
+    // A 32-character hexadecimal token from the builder service; never logged.
+    accessToken: env.PIVRA_ACCESS_TOKEN,
   },
 });

@@ -7,6 +7,7 @@ const pureFolders = [
   'src/config-models/**',
   'src/http-kit/**',
   'src/lib/**',
+  'src/localization/**',
   'tools/**',
   'bench/**',
 ];
@@ -31,13 +32,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: [
-                'expo-*',
-                '!expo-status-bar',
-                '@react-native-*/*',
-                'react-native-*',
-                '!react-native-safe-area-context',
-              ],
+              // Package names only: our own files may be called react-native-….
+              regex: '^(expo-(?!status-bar$)|@react-native-|react-native-(?!safe-area-context$))',
               message: 'Reach native modules through src/platform.',
             },
           ],

@@ -1,6 +1,6 @@
-// Two projects: pure logic runs under plain Node (fast, no React Native),
-// screens and platform adapters under the Android preset.
-const PURE = ['config-models', 'http-kit', 'lib'];
+// Two projects. Logic tests (`*.test.ts`) run under plain Node: fast, with the
+// real `fetch` and sockets, no React Native. Screens (`*.test.tsx`) and the
+// platform adapters run under the Android preset.
 const packagedConfig = {
   'assets[\\\\/]config[\\\\/].+\\.json$': '<rootDir>/tools/metro/packaged-config-jest-transform.js',
 };
@@ -10,11 +10,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: [
-        `<rootDir>/src/{${PURE.join(',')}}/**/*.test.ts`,
-        '<rootDir>/tools/**/*.test.ts',
-        '<rootDir>/bench/**/*.test.ts',
-      ],
+      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       transform: {
         ...packagedConfig,
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
@@ -23,8 +20,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', ...PURE.map((dir) => `<rootDir>/src/${dir}/`)],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
       transform: packagedConfig,
       setupFiles: ['<rootDir>/jest.setup.android.ts'],
     },

@@ -3,3 +3,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The bundler's require.context does not exist under Jest: list the packaged
+// images from the file system instead.
+jest.mock('./src/platform/packaged-assets/packaged-images', () => {
+  const { readdirSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const names = readdirSync(join(__dirname, 'assets', 'images'), { recursive: true }) as string[];
+  return { packagedImages: new Map(names.map((name, index) => [name, index + 1])) };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,29 +1,81 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { minimalDocument, toText } from '../config-models/testing/minimal-document';
-import type { PackagedAssets } from '../platform/packaged-assets';
-import { App } from './app';
+import { MemoryKeyValueStore } from '../platform/key-value-store/memory-store';
+import { bundledAssets, type PackagedAssets } from '../platform/packaged-assets';
+import { App, type AppPlatform } from './app';
+import { summaryShellBuilderFactory } from './home/summary-shell-builder';
+import { EnvironmentType, PivraEnvironment } from './startup/environment';
 
-const assetsWith = (text: string): PackagedAssets => ({ configurationText: () => text });
+// An offline device: every server call fails at once and is only logged,
+// which is what the app must survive.
+const OFFLINE = {
+  configurationApi: 'https://config.invalid',
+  engagementApi: 'https://engage.invalid',
+};
+const offlineFetch = () => Promise.reject(new TypeError('Network request failed'));
 
-describe('App before the shell exists', () => {
-  it('shows what the packaged configuration describes', async () => {
-    await render(<App assets={assetsWith(toText(minimalDocument()))} />);
-    expect(screen.getByText('cfg-1')).toBeTruthy();
-    expect(screen.getByText('1 enabled of 1')).toBeTruthy();
+function platformWith(
+  assets: PackagedAssets,
+  preferences = new MemoryKeyValueStore(),
+): AppPlatform {
+  return {
+    settings: { servers: { staging: OFFLINE, production: OFFLINE }, accessToken: undefined },
+    preferences,
+    assets,
+    fetch: offlineFetch,
+    device: {
+      buildId: () => 'b',
+      modelName: () => 'm',
+      osVersion: () => '14',
+      localeName: () => 'en_US',
+    },
+    lifecycle: { subscribe: () => () => undefined },
+    builderFactory: summaryShellBuilderFactory,
+  };
+}
+
+const assetsWith = (text: string): PackagedAssets => ({
+  configurationText: () => text,
+  imageExists: async () => false,
+  imageModule: () => undefined,
+});
+
+const production = new PivraEnvironment(EnvironmentType.production);
+
+describe('App', () => {
+  it('starts on the packaged configuration and shows its shell', async () => {
+    await render(
+      <App
+        environment={production}
+        platform={platformWith(assetsWith(toText(minimalDocument())))}
+      />,
+    );
+    expect(await screen.findByText('cfg-1')).toBeTruthy();
     expect(screen.getByText('Shop — https://shop.example/')).toBeTruthy();
   });
 
-  it('says where a packaged configuration that does not decode goes wrong', async () => {
-    const broken = toText({ ...minimalDocument(), schema_version: '2' });
-    await render(<App assets={assetsWith(broken)} />);
-    expect(screen.getByText('The packaged configuration does not decode')).toBeTruthy();
-    expect(screen.getByText('schema_version: expected an integer, found "2"')).toBeTruthy();
+  it('runs a cached document of the same configuration', async () => {
+    const cached = toText({ ...minimalDocument(), app_id: 'cached-app' });
+    const preferences = new MemoryKeyValueStore([['publishedJson', JSON.stringify(cached)]]);
+    await render(
+      <App
+        environment={production}
+        platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
+      />,
+    );
+    expect(await screen.findByText('cached-app')).toBeTruthy();
   });
 
-  it('reads the real packaged document as text, not as a parsed object', async () => {
-    await render(<App />);
-    expect(screen.getByText('Packaged configuration')).toBeTruthy();
-    expect(screen.queryByText('The packaged configuration does not decode')).toBeNull();
+  it('says why a broken build cannot start', async () => {
+    const broken = toText({ ...minimalDocument(), schema_version: '2' });
+    await render(<App environment={production} platform={platformWith(assetsWith(broken))} />);
+    expect(await screen.findByText('This app cannot start')).toBeTruthy();
+    expect(screen.getByText(/schema_version: expected an integer, found "2"/)).toBeTruthy();
+  });
+
+  it('reads the real packaged document as its text', async () => {
+    await render(<App environment={production} platform={platformWith(bundledAssets)} />);
+    expect(await screen.findByText('Running configuration')).toBeTruthy();
   });
 });

@@ -1,19 +1,101 @@
-import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { bundledAssets, type PackagedAssets } from '../platform/packaged-assets';
-import { summarizeConfigurationText } from './configuration-summary';
-import { ConfigurationSummaryScreen } from './configuration-summary-screen';
+import { debugLog } from '../lib/log';
+import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
+import { readBuildSettings } from '../platform/build-settings';
+import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
+import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
+import { bundledAssets } from '../platform/packaged-assets';
+import { AppServicesProvider, type AppServices } from './app-services';
+import { summaryShellBuilderFactory } from './home/summary-shell-builder';
+import { MyApp } from './root/my-app';
+import type { PivraEnvironment } from './startup/environment';
+import { mainPivra, type StartupPlatform, type StartupServices } from './startup/main-pivra';
 
-export function App({ assets = bundledAssets }: { assets?: PackagedAssets }) {
-  const summary = useMemo(() => summarizeConfigurationText(assets.configurationText()), [assets]);
+type Started =
+  { readonly services: StartupServices; readonly app: AppServices } | { readonly failure: string };
+
+/** Everything the app takes from the platform. */
+export interface AppPlatform extends StartupPlatform {
+  readonly device: AppServices['device'];
+  readonly lifecycle: AppServices['lifecycle'];
+  readonly builderFactory: AppServices['builderFactory'];
+}
+
+/** The device's own services; the build settings are read when the app starts. */
+function devicePlatform(): AppPlatform {
+  return {
+    settings: readBuildSettings(),
+    preferences: asyncStorageStore,
+    assets: bundledAssets,
+    device: expoDeviceInfo,
+    lifecycle: reactNativeAppLifecycle,
+    builderFactory: summaryShellBuilderFactory,
+  };
+}
+
+export interface AppProps {
+  readonly environment: PivraEnvironment;
+  readonly platform?: AppPlatform;
+}
+
+/** Runs start-up and then shows the app; nothing is shown before start-up ends. */
+export function App({ environment, platform: given }: AppProps) {
+  const [platform] = useState(() => given ?? devicePlatform());
+  const [started, setStarted] = useState<Started | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    mainPivra(environment, platform).then(
+      (services) => {
+        if (!live) return;
+        setStarted({
+          services,
+          app: {
+            httpService: services.httpService,
+            storage: services.storage,
+            assets: platform.assets,
+            device: platform.device,
+            lifecycle: platform.lifecycle,
+            builderFactory: platform.builderFactory,
+          },
+        });
+      },
+      (error: unknown) => {
+        debugLog(`Start-up failed: ${String(error)}`);
+        if (live) setStarted({ failure: error instanceof Error ? error.message : String(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [environment, platform]);
+  if (started === undefined) return null;
+  if ('failure' in started) return <StartupFailure message={started.failure} />;
+  const { services, app } = started;
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={{ flex: 1 }}>
-        <ConfigurationSummaryScreen summary={summary} />
-      </SafeAreaView>
-      <StatusBar style="dark" />
-    </SafeAreaProvider>
+    <AppServicesProvider services={app}>
+      <MyApp
+        configuration={services.configuration}
+        client={services.client}
+        launchImage={services.launchImage}
+      />
+    </AppServicesProvider>
   );
 }
+
+/** A broken build (no decodable packaged configuration) says why instead of showing nothing. */
+function StartupFailure({ message }: { message: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.title}>This app cannot start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20, fontWeight: '700', color: '#8A1C12', marginBottom: 8 },
+  message: { fontSize: 15, color: '#171D1B' },
+});

@@ -7,7 +7,7 @@ export function ConfigurationSummaryScreen({ summary }: { summary: Configuration
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading} accessibilityRole="header">
-        Packaged configuration
+        Running configuration
       </Text>
       {summary.valid ? (
         summary.rows.map((row) => (

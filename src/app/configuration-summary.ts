@@ -17,7 +17,11 @@ export type ConfigurationSummary =
 export function summarizeConfigurationText(text: string): ConfigurationSummary {
   const result: ConfigurationTextResult = decodeConfigurationText(text);
   if (!result.ok) return { valid: false, problem: String(result.error) };
-  return { valid: true, rows: rowsOf(result.value) };
+  return summarizeConfiguration(result.value);
+}
+
+export function summarizeConfiguration(configuration: Configuration): ConfigurationSummary {
+  return { valid: true, rows: rowsOf(configuration) };
 }
 
 function rowsOf(configuration: Configuration): SummaryRow[] {

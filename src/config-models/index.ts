@@ -2,6 +2,7 @@ export * from './enums';
 export * from './models';
 export * from './decode-configuration-text';
 export { parseJsonText, type JsonParseResult } from './json/parse-json-text';
+export { jsonValueToText } from './json/json-value-to-text';
 export {
   isJsonObject,
   markedNumberSource,

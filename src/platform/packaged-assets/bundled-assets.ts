@@ -1,4 +1,5 @@
 import type { PackagedAssets } from './index';
+import { packagedImages } from './packaged-images';
 
 // The bundler hands this module over as the file's text (see
 // tools/metro/packaged-config-transformer.js), so number spellings survive.
@@ -11,4 +12,6 @@ export const bundledAssets: PackagedAssets = {
     }
     return configurationModule;
   },
+  imageExists: async (name) => packagedImages.has(name),
+  imageModule: (name) => packagedImages.get(name),
 };

@@ -1,0 +1,220 @@
+import { writeFileSync } from 'node:fs';
+
+import { onLogLine } from '../../lib/log';
+import { StorageManagerKey } from '../store/storage-manager';
+import { documentText, homeHarness, NOW_TEXT, type HomeHarness } from './home-screen-test-kit';
+
+const FETCH = 'POST /v2/configurations';
+const END = 'POST /v2/user_session/end_session';
+
+let harness: HomeHarness | undefined;
+afterEach(async () => {
+  await harness?.stop();
+  harness = undefined;
+});
+
+async function started(options: Parameters<typeof homeHarness>[0] = {}): Promise<HomeHarness> {
+  harness = await homeHarness(options);
+  harness.controller.start();
+  await harness.settled();
+  return harness;
+}
+
+function bodies(h: HomeHarness, call: string): unknown[] {
+  return h.standIn.server
+    .requests()
+    .filter((request) => `${request.method} ${request.path}` === call)
+    .map((request) => request.body);
+}
+
+describe('the usage-session protocol', () => {
+  it('on a first run opens a session with source "direct", ends none, and applies the newer document', async () => {
+    const h = await started({ served: documentText('Served shop') });
+    expect(h.calls()[0]).toBe(FETCH);
+    expect(bodies(h, FETCH)[0]).toEqual({
+      config_id: 'cfg',
+      device_id: 'TQ3A.230805.001',
+      mobile_device_info: { model: 'Pixel 8', version: '14' },
+      os: 'android',
+      source: 'direct',
+    });
+    expect(h.standIn.server.requests()[0]?.key).toBe('cfg_app');
+    // The served document was newer than nothing: it is cached as served and a
+    // second shell is built from it, replacing the first.
+    expect(h.storage.getString(StorageManagerKey.publishedJson)).toBe(documentText('Served shop'));
+    expect(h.shells.map((shell) => shell.configuration.screens.tabs[0]?.title)).toEqual([
+      'Shop',
+      'Served shop',
+    ]);
+    expect(h.shells.map((shell) => shell.disposed)).toEqual([true, false]);
+    expect(h.controller.currentView).toBe('shell 2');
+    // The second shell's refresh finds nothing newer: the cycle stops.
+    expect(h.calls().filter((call) => call === FETCH)).toHaveLength(2);
+  });
+
+  it('on a later start ends the previous session with its last-activity time first', async () => {
+    const h = await started({
+      stored: [
+        ['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)],
+        ['lastSessionId', '41'],
+        ['lastSessionEndTime', JSON.stringify('2024-04-30 18:00:00.000Z')],
+      ],
+    });
+    expect(h.calls()).toEqual([END, FETCH]);
+    expect(bodies(h, END)).toEqual([
+      { user_session_id: 41, session_end_time: '2024-04-30 18:00:00.000Z' },
+    ]);
+    expect(h.shells).toHaveLength(1);
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBe(1);
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBe(1);
+    expect(h.storage.getString(StorageManagerKey.lastSessionEndTime)).toBe(NOW_TEXT);
+  });
+
+  it('reports a cold start by deep link with the first fetch, then forgets the source', async () => {
+    harness = await homeHarness({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    await harness.controller.updateSource('deeplink');
+    expect(harness.storage.getString(StorageManagerKey.source)).toBe('deeplink');
+    harness.controller.start();
+    await harness.settled();
+    expect(bodies(harness, FETCH)[0]).toMatchObject({ source: 'deeplink' });
+    expect(harness.storage.getString(StorageManagerKey.source)).toBeUndefined();
+  });
+
+  it('updates the source of the open session for a deep link while running', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    await h.controller.updateSource('deeplink');
+    expect(h.calls().at(-1)).toBe('PUT /v2/user_session/cfg_app');
+    expect(bodies(h, 'PUT /v2/user_session/cfg_app')).toEqual([
+      { source: 'deeplink', user_session_id: 1 },
+    ]);
+    expect(h.standIn.server.requests().at(-1)?.key).toBeNull();
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBeUndefined();
+  });
+
+  it('ends the session on pause and opens a new one on resume without ending another', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    h.standIn.server.clearRequests();
+    await h.controller.didChangeAppLifecycleState('paused');
+    expect(h.calls()).toEqual([END]);
+    expect(bodies(h, END)).toEqual([{ user_session_id: 1, session_end_time: NOW_TEXT }]);
+    for (const key of ['userSessionId', 'lastSessionId', 'lastSessionEndTime'] as const) {
+      expect(h.storage.getInt(key) ?? h.storage.getString(key)).toBeUndefined();
+    }
+    await h.controller.didChangeAppLifecycleState('inactive');
+    await h.controller.didChangeAppLifecycleState('resumed');
+    expect(h.calls()).toEqual([END, FETCH]);
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBe(2);
+  });
+
+  it('hears lifecycle changes only while it lives', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    expect(h.lifecycle.listeners.size).toBe(1);
+    h.controller.dispose();
+    expect(h.lifecycle.listeners.size).toBe(0);
+    expect(h.shells.every((shell) => shell.disposed)).toBe(true);
+  });
+});
+
+describe('the configuration fetch', () => {
+  it('with "data" null stores no session but still forgets the source', async () => {
+    harness = await homeHarness({ stored: [['source', '"deeplink"']] });
+    harness.standIn.server.setFailure({
+      path: '/v2/configurations',
+      status: 200,
+      body: { data: null },
+    });
+    harness.controller.start();
+    await harness.settled();
+    expect(harness.storage.getString(StorageManagerKey.source)).toBeUndefined();
+    expect(harness.storage.getInt(StorageManagerKey.userSessionId)).toBeUndefined();
+    expect(harness.storage.getInt(StorageManagerKey.lastSessionId)).toBeUndefined();
+    expect(harness.shells).toHaveLength(1);
+  });
+
+  it('caches the served document with its number spellings', async () => {
+    const served = documentText('Served shop').replace(
+      '"style":{}',
+      '"style":{"nav_bar_button_height":40.50}',
+    );
+    const h = await started({ served });
+    expect(h.storage.getString(StorageManagerKey.publishedJson)).toBe(served);
+    expect(h.shells.at(-1)?.configuration.style.navBarButtonHeight).toBe(40.5);
+  });
+
+  it('with the time stamp already cached builds no new shell', async () => {
+    harness = await homeHarness();
+    const updates: unknown[] = [];
+    const listener = { updateApp: (configuration: unknown) => updates.push(configuration) };
+    await harness.httpService.fetchConfiguration('app', 'cfg', 'id', 'model', '14', listener);
+    const cachedAt = harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt);
+    await harness.httpService.fetchConfiguration('app', 'cfg', 'id', 'model', '14', listener);
+    expect(updates).toHaveLength(1);
+    expect(harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt)).toBe(cachedAt);
+  });
+
+  it('with a newer document but no app_version_number caches it without a new shell', async () => {
+    harness = await homeHarness();
+    const lines: string[] = [];
+    const stop = onLogLine((line) => lines.push(line));
+    harness.standIn.server.setFailure({
+      path: '/v2/configurations',
+      status: 200,
+      body: {
+        data: {
+          user_session_id: 9,
+          configuration: { published_json_updated_at: 10, published_json: { config_id: 'cfg' } },
+        },
+      },
+    });
+    harness.controller.start();
+    await harness.settled();
+    stop();
+    expect(harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt)).toBe(10);
+    expect(harness.storage.getString(StorageManagerKey.publishedJson)).toBe('{"config_id":"cfg"}');
+    expect(harness.storage.getString(StorageManagerKey.appVersionNumber)).toBeUndefined();
+    expect(harness.shells).toHaveLength(1);
+    expect(lines.some((line) => line.includes('app_version_number'))).toBe(true);
+  });
+
+  it('with a newer document that does not decode logs it and keeps the running shell', async () => {
+    const h = await started({ served: '{"config_id": "cfg", "schema_version": 2.0}' });
+    expect(h.shells).toHaveLength(1);
+    expect(h.shells[0]?.disposed).toBe(false);
+    expect(h.controller.currentView).toBe('shell 1');
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBe(1);
+  });
+
+  it.each([
+    ['an HTML error page', { html: true, status: 502 }],
+    ['a cut connection', { cut: true }],
+  ])('that fails with %s leaves no session, so the next refresh tries again', async (_, rule) => {
+    harness = await homeHarness({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    harness.standIn.server.failNext({ path: '/v2/configurations', ...rule });
+    harness.controller.start();
+    await harness.settled();
+    expect(harness.storage.getInt(StorageManagerKey.userSessionId)).toBeUndefined();
+    expect(harness.storage.getString(StorageManagerKey.lastSessionEndTime)).toBe(NOW_TEXT);
+    await harness.controller.fetchLatestConfig();
+    expect(harness.storage.getInt(StorageManagerKey.userSessionId)).toEqual(expect.any(Number));
+  });
+
+  it('applies a document edited while the app runs at the next resume', async () => {
+    const h = await started();
+    expect(h.shells).toHaveLength(2);
+    writeFileSync(h.standIn.file, documentText('Edited shop'));
+    await h.controller.didChangeAppLifecycleState('resumed');
+    await h.settled();
+    expect(h.shells.at(-1)?.configuration.screens.tabs[0]?.title).toBe('Edited shop');
+    expect(h.controller.currentView).toBe(`shell ${h.shells.length}`);
+  });
+});

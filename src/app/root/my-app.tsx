@@ -1,0 +1,72 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Configuration } from '../../config-models';
+import type { ApiClient } from '../../http-kit';
+import type { PVLanguageChangeMixin } from '../../localization';
+import { useAppServices } from '../app-services';
+import { HomeScreenWrapper } from '../home/home-screen-wrapper';
+import type { LaunchImage } from '../startup/launch-image';
+import { nowSessionTimeText } from '../store/session-time';
+import { StorageManagerKey } from '../store/storage-manager';
+import { changeLanguage, getDefaultLocale, getSelectedLanguage } from './locale';
+import { LocaleContext } from './locale-context';
+
+export interface MyAppProps {
+  readonly configuration: Configuration;
+  readonly client: ApiClient;
+  readonly launchImage: LaunchImage;
+}
+
+/**
+ * The app root: owns the app locale (chosen once at start, changed only by
+ * the user) and rebuilds the whole app under a new key when it changes.
+ */
+export function MyApp({ configuration, client, launchImage }: MyAppProps) {
+  const { storage, device } = useAppServices();
+  const [root, setRoot] = useState(() => ({
+    locale: getDefaultLocale(configuration, storage, device.localeName()),
+    generation: 0,
+  }));
+  const languageChange = useMemo<PVLanguageChangeMixin>(
+    () => ({
+      getSelectedLanguage: () => getSelectedLanguage(storage),
+      onLanguageChange(code) {
+        const changed = changeLanguage(code, storage, device.localeName());
+        if (changed)
+          setRoot((previous) => ({ locale: changed.locale, generation: previous.generation + 1 }));
+      },
+    }),
+    [storage, device],
+  );
+  // Every touch anywhere is activity: it moves the end of the current usage
+  // session, before the touched control sees the touch.
+  const recordActivity = () => {
+    void storage.setString(StorageManagerKey.lastSessionEndTime, nowSessionTimeText());
+    return false;
+  };
+  return (
+    <LocaleContext.Provider value={root.locale}>
+      <SafeAreaProvider>
+        <View
+          style={{ flex: 1 }}
+          onStartShouldSetResponderCapture={recordActivity}
+          testID="app-root"
+        >
+          <SafeAreaView style={{ flex: 1 }}>
+            <HomeScreenWrapper
+              key={root.generation}
+              configuration={configuration}
+              languageChange={languageChange}
+              client={client}
+              launchImage={launchImage}
+            />
+          </SafeAreaView>
+        </View>
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
+    </LocaleContext.Provider>
+  );
+}

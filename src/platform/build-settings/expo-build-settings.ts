@@ -1,0 +1,30 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings, ServerHosts } from './index';
+
+interface Extra {
+  servers?: { staging?: Partial<ServerHosts>; production?: Partial<ServerHosts> };
+  accessToken?: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function hosts(given: Partial<ServerHosts> | undefined, which: string): ServerHosts {
+  if (!given?.configurationApi || !given.engagementApi) {
+    throw new Error(
+      `The ${which} server hosts are missing from the build settings (app.config.ts)`,
+    );
+  }
+  return { configurationApi: given.configurationApi, engagementApi: given.engagementApi };
+}
+
+/** The settings app.config.ts read from the environment at build time. */
+export function readBuildSettings(): BuildSettings {
+  return {
+    servers: {
+      staging: hosts(extra.servers?.staging, 'staging'),
+      production: hosts(extra.servers?.production, 'production'),
+    },
+    accessToken: extra.accessToken || undefined,
+  };
+}

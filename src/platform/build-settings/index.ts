@@ -1,0 +1,15 @@
+/** Build settings: which servers the app talks to, and the access token. */
+export type EnvironmentName = 'staging' | 'production';
+
+export interface ServerHosts {
+  readonly configurationApi: string;
+  readonly engagementApi: string;
+}
+
+export interface BuildSettings {
+  readonly servers: { readonly staging: ServerHosts; readonly production: ServerHosts };
+  /** The access token the HTTP client may send; never logged. */
+  readonly accessToken: string | undefined;
+}
+
+export { readBuildSettings } from './expo-build-settings';
