@@ -16,7 +16,7 @@ export default (): ExpoConfig => ({
   android: {
     package: env.PIVRA_ANDROID_PACKAGE ?? 'com.pivra.demo',
   },
-  plugins: ['expo-localization'],
+  plugins: ['expo-localization', 'expo-font', 'expo-secure-store'],
   web: {
     bundler: 'metro',
     output: 'single',

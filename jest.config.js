@@ -22,7 +22,11 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
       transform: packagedConfig,
-      setupFiles: ['<rootDir>/jest.setup.android.ts'],
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: [
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/jest.setup.android.ts',
+      ],
     },
   ],
 };

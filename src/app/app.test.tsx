@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { minimalDocument, toText } from '../config-models/testing/minimal-document';
 import { MemoryKeyValueStore } from '../platform/key-value-store/memory-store';
@@ -72,6 +72,16 @@ describe('App', () => {
     await render(<App environment={production} platform={platformWith(assetsWith(broken))} />);
     expect(await screen.findByText('This app cannot start')).toBeTruthy();
     expect(screen.getByText(/schema_version: expected an integer, found "2"/)).toBeTruthy();
+  });
+
+  it('records every touch anywhere as activity, without taking the touch', async () => {
+    const preferences = new MemoryKeyValueStore();
+    await render(<App environment={production} platform={platformWith(assetsWith(toText(minimalDocument())), preferences)} />);
+    await screen.findByText('cfg-1');
+    preferences.values.delete('lastSessionEndTime');
+    const root = screen.getByTestId('app-root');
+    expect(root.props.onStartShouldSetResponderCapture()).toBe(false);
+    await waitFor(() => expect(preferences.values.get('lastSessionEndTime')).toMatch(/^"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z"$/));
   });
 
   it('reads the real packaged document as its text', async () => {
