@@ -23,7 +23,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    // Native modules are reached only through the platform ports.
+    // Native services are reached only through the platform ports.
     files: ['src/**'],
     ignores: ['src/platform/**'],
     rules: {
@@ -33,7 +33,10 @@ module.exports = defineConfig([
           patterns: [
             {
               // Package names only: our own files may be called react-native-….
-              regex: '^(expo-(?!status-bar$)|@react-native-|react-native-(?!safe-area-context$))',
+              // Drawing and animation libraries are views, not platform
+              // services, and may be used by screens directly.
+              regex:
+                '^(expo-(?!status-bar$|image$)|@react-native-|react-native-(?!safe-area-context$|svg$|reanimated$|gesture-handler$|worklets$))',
               message: 'Reach native modules through src/platform.',
             },
           ],
