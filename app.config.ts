@@ -11,6 +11,8 @@ export default (): ExpoConfig => ({
   slug: 'pivra-runtime',
   version: env.PIVRA_APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
+  // The custom scheme of links that open the app.
+  scheme: env.PIVRA_APP_SCHEME ?? 'pivrademo',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
   android: {

@@ -4,7 +4,9 @@ import { minimalDocument, toText } from '../config-models/testing/minimal-docume
 import { MemoryKeyValueStore } from '../platform/key-value-store/memory-store';
 import { bundledAssets, type PackagedAssets } from '../platform/packaged-assets';
 import { App, type AppPlatform } from './app';
-import { summaryShellBuilderFactory } from './home/summary-shell-builder';
+import { FakeAppLinks } from '../platform/app-links/fake-app-links';
+import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
+import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
 import { EnvironmentType, PivraEnvironment } from './startup/environment';
 
 // An offline device: every server call fails at once and is only logged,
@@ -31,7 +33,11 @@ function platformWith(
       localeName: () => 'en_US',
     },
     lifecycle: { subscribe: () => () => undefined },
-    builderFactory: summaryShellBuilderFactory,
+    builderFactory: pivraBuilderFactory({
+      preferences,
+      secure: new MemorySecureStore(),
+      appLinks: new FakeAppLinks(),
+    }),
   };
 }
 
@@ -76,16 +82,27 @@ describe('App', () => {
 
   it('records every touch anywhere as activity, without taking the touch', async () => {
     const preferences = new MemoryKeyValueStore();
-    await render(<App environment={production} platform={platformWith(assetsWith(toText(minimalDocument())), preferences)} />);
+    await render(
+      <App
+        environment={production}
+        platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
+      />,
+    );
     await screen.findByText('cfg-1');
     preferences.values.delete('lastSessionEndTime');
     const root = screen.getByTestId('app-root');
     expect(root.props.onStartShouldSetResponderCapture()).toBe(false);
-    await waitFor(() => expect(preferences.values.get('lastSessionEndTime')).toMatch(/^"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z"$/));
+    await waitFor(() =>
+      expect(preferences.values.get('lastSessionEndTime')).toMatch(
+        /^"\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z"$/,
+      ),
+    );
   });
 
-  it('reads the real packaged document as its text', async () => {
+  it('reads the real packaged document as its text, after its splash time', async () => {
     await render(<App environment={production} platform={platformWith(bundledAssets)} />);
-    expect(await screen.findByText('Running configuration')).toBeTruthy();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    // The demo document's launch_screen_time is 2 seconds.
+    expect(await screen.findByText('Running configuration', {}, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/log';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
+import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { readBuildSettings } from '../platform/build-settings';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { bundledAssets } from '../platform/packaged-assets';
+import { expoSecureStore } from '../platform/secure-store/expo-secure-store';
+import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
 import { AppServicesProvider, type AppServices } from './app-services';
-import { summaryShellBuilderFactory } from './home/summary-shell-builder';
 import { MyApp } from './root/my-app';
 import type { PivraEnvironment } from './startup/environment';
 import { mainPivra, type StartupPlatform, type StartupServices } from './startup/main-pivra';
@@ -31,7 +33,11 @@ function devicePlatform(): AppPlatform {
     assets: bundledAssets,
     device: expoDeviceInfo,
     lifecycle: reactNativeAppLifecycle,
-    builderFactory: summaryShellBuilderFactory,
+    builderFactory: pivraBuilderFactory({
+      preferences: asyncStorageStore,
+      secure: expoSecureStore,
+      appLinks: expoAppLinks,
+    }),
   };
 }
 

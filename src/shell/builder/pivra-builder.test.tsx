@@ -1,0 +1,160 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppServicesProvider, type AppServices } from '../../app/app-services';
+import type { BuilderDelegate } from '../../app/home/home-interfaces';
+import { decodeConfigurationText, type Configuration } from '../../config-models';
+import { minimalDocument, toText, type Json } from '../../config-models/testing/minimal-document';
+import { ApiClient } from '../../http-kit';
+import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import { PivraBuilder } from './pivra-builder';
+
+function configuration(changes: { [key: string]: Json } = {}): Configuration {
+  const result = decodeConfigurationText(
+    toText({
+      ...minimalDocument(),
+      integrations: [{ type: 'deeplink', is_enabled: true, https_links: [], custom_links: [] }],
+      ...changes,
+    }),
+  );
+  if (!result.ok) throw new Error(String(result.error));
+  return result.value;
+}
+
+interface Made {
+  readonly builder: PivraBuilder;
+  readonly calls: string[];
+  readonly links: FakeAppLinks;
+  readonly views: ReactNode[];
+}
+
+function makeBuilder(config = configuration(), launchLink?: string): Made {
+  const calls: string[] = [];
+  const views: ReactNode[] = [];
+  const links = new FakeAppLinks(launchLink);
+  const builder = new PivraBuilder(
+    '1.0.0',
+    config,
+    new ApiClient('https://config.invalid', 'https://engage.invalid'),
+    undefined,
+    {
+      assetPath: 'assets/images/default_splash.png',
+      fit: 'cover',
+      alignment: 'center',
+      filterQuality: 'low',
+    },
+    { preferences: new MemoryKeyValueStore(), secure: new MemorySecureStore(), appLinks: links },
+  );
+  const delegate: BuilderDelegate<ReactNode> = {
+    onViewReady: (view) => {
+      calls.push('onViewReady');
+      views.push(view);
+    },
+    fetchLatestConfig: async () => {
+      calls.push('fetchLatestConfig');
+    },
+    rebuildApp: async () => undefined,
+  };
+  builder.delegate = delegate;
+  builder.updateSource = {
+    updateSource: async (source) => {
+      calls.push(`updateSource:${source}`);
+    },
+  };
+  builder.deeplinkNotifier.addListener(() =>
+    calls.push(`link:${builder.deeplinkNotifier.deeplinkURL}`),
+  );
+  return { builder, calls, links, views };
+}
+
+const services = {
+  assets: {
+    configurationText: () => '{}',
+    imageExists: async () => false,
+    imageModule: () => undefined,
+  },
+} as unknown as AppServices;
+
+describe('PivraBuilder.buildViews', () => {
+  it('hands over the view, then routes the launch link, then asks for the session step', async () => {
+    const { builder, calls } = makeBuilder(configuration(), 'pivrademo://shop.example/item');
+    await builder.buildViews();
+    expect(calls).toEqual([
+      'onViewReady',
+      'updateSource:deeplink',
+      'link:https://shop.example/item',
+      'fetchLatestConfig',
+    ]);
+    builder.dispose();
+  });
+
+  it('reports every link as a deep-link source, also those it ignores', async () => {
+    const { builder, calls, links } = makeBuilder(configuration({ integrations: [] }));
+    await builder.buildViews();
+    links.deliver('pivrademo://shop.example/a');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['onViewReady', 'fetchLatestConfig', 'updateSource:deeplink']);
+    builder.dispose();
+  });
+
+  it('stops hearing links when it is replaced', async () => {
+    const { builder, calls, links } = makeBuilder();
+    await builder.buildViews();
+    expect(links.listeners.size).toBe(1);
+    builder.dispose();
+    expect(links.listeners.size).toBe(0);
+    links.deliver('pivrademo://shop.example/late');
+    expect(calls).toEqual(['onViewReady', 'fetchLatestConfig']);
+  });
+
+  it('reads no link and listens to none with initDeepLinks(true)', async () => {
+    const { builder, links } = makeBuilder(configuration(), 'pivrademo://shop.example/x');
+    const read = jest.spyOn(links, 'getInitialLink');
+    await builder.initDeepLinks(true);
+    expect(read).not.toHaveBeenCalled();
+    expect(links.listeners.size).toBe(0);
+  });
+
+  it('opens a fresh shell store with the login-screen flag down', async () => {
+    const { builder } = makeBuilder();
+    await builder.buildViews();
+    expect(builder.storage.loginScreenFlag).toBe(false);
+    expect(builder.pivraAppBloc).toBe(builder.pivraAppBloc);
+    builder.dispose();
+  });
+});
+
+describe('a replaced shell', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('leaves none of its timers or listeners running', async () => {
+    const launchIn2s = configuration({ global_settings: { launch_screen_time: 2 } });
+    const first = makeBuilder(launchIn2s);
+    const second = makeBuilder(launchIn2s);
+    await first.builder.buildViews();
+    const shown = await render(
+      <AppServicesProvider services={services}>{first.views[0]}</AppServicesProvider>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    await second.builder.buildViews();
+    await shown.rerender(
+      <AppServicesProvider services={services}>{second.views[0]}</AppServicesProvider>,
+    );
+    first.builder.dispose();
+    expect(jest.getTimerCount()).toBe(1);
+    expect(first.links.listeners.size).toBe(0);
+    expect(first.builder.deeplinkNotifier.hasListeners).toBe(false);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(second.builder.pivraAppBloc.state.status).toBe('pivraCheckAuthStatusCompleted');
+    expect(first.builder.pivraAppBloc.state.status).toBe('pivraAppLoading');
+    expect(screen.getByText('Running configuration')).toBeTruthy();
+    second.builder.dispose();
+    await shown.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+
+import type { PVAdManager } from '../../app/ads/ad-manager';
+import type { BuilderDelegate, UpdateSourceMixin } from '../../app/home/home-interfaces';
+import type {
+  PackagedImageSource,
+  ShellBuilder,
+  ShellBuilderFactory,
+} from '../../app/home/shell-builder';
+import type { LaunchImage } from '../../app/startup/launch-image';
+import type { Configuration } from '../../config-models';
+import type { ApiClient } from '../../http-kit';
+import { debugLog } from '../../lib/log';
+import type { PVLanguageChangeMixin } from '../../localization';
+import type { AppLinks } from '../../platform/app-links';
+import type { KeyValueStore } from '../../platform/key-value-store';
+import type { SecureStore } from '../../platform/secure-store';
+import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import { PVPushPayloadHandler, PVPushTokenNotifier } from '../listeners/push-notifiers';
+import { PVStorageManager } from '../managers/storage';
+import { PivraAppBloc } from '../pivra-app/pivra-app-bloc';
+import { PivraAppWrapper } from '../pivra-app/pivra-app-wrapper';
+import { EngageRepository } from '../repository/engage-repository';
+import { decideDeeplink } from './deeplink-acceptance';
+import { ShellServicesProvider, type ShellServices } from './shell-services';
+
+/** The platform services a shell builder needs. */
+export interface ShellPlatform {
+  readonly preferences: KeyValueStore;
+  readonly secure: SecureStore;
+  readonly appLinks: AppLinks;
+}
+
+let nextShellKey = 1;
+
+/**
+ * Turns one configuration into one running shell: opens the shell store,
+ * builds the view tree with the shell's own services, hands it to the home
+ * screen, takes in links that open the app, then asks for the usage-session
+ * step. Everything it starts ends with `dispose`.
+ */
+export class PivraBuilder implements ShellBuilder {
+  readonly storage: PVStorageManager;
+  readonly deeplinkNotifier = new DeeplinkNotifier();
+  readonly pushPayloadHandler = new PVPushPayloadHandler();
+  readonly pushTokenNotifier = new PVPushTokenNotifier();
+  delegate: BuilderDelegate<ReactNode> | undefined;
+  imageSource: PackagedImageSource | undefined;
+  updateSource: UpdateSourceMixin | undefined;
+  adManager: PVAdManager | undefined;
+  languageChange: PVLanguageChangeMixin | undefined;
+  private bloc: PivraAppBloc | undefined;
+  private stopLinks: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly appVersionNumber: string | undefined,
+    readonly configuration: Configuration,
+    readonly client: ApiClient,
+    readonly iOSAppleId: string | undefined,
+    readonly launchImage: LaunchImage,
+    private readonly platform: ShellPlatform,
+  ) {
+    this.storage = new PVStorageManager(platform.preferences, platform.secure);
+  }
+
+  /** The shell state machine, created when first needed. */
+  get pivraAppBloc(): PivraAppBloc {
+    this.bloc ??= new PivraAppBloc(this.configuration.login, this.storage);
+    return this.bloc;
+  }
+
+  async buildViews(): Promise<void> {
+    await this.storage.initializeSharedPreference();
+    if (this.disposed) return;
+    // This edition carries no analytics service to initialise.
+    this.delegate?.onViewReady(this.viewTree());
+    await this.initDeepLinks(false);
+    if (this.disposed) return;
+    await this.delegate?.fetchLatestConfig();
+  }
+
+  private viewTree(): ReactNode {
+    const services: ShellServices = {
+      pivraAppBloc: this.pivraAppBloc,
+      engageRepository: new EngageRepository(),
+      builderDelegate: this.delegate,
+    };
+    return (
+      <ShellServicesProvider services={services}>
+        <PivraAppWrapper
+          key={`shell-${nextShellKey++}`}
+          appVersionNumber={this.appVersionNumber}
+          configuration={this.configuration}
+          deeplinkNotifier={this.deeplinkNotifier}
+          launchImage={this.launchImage}
+          storage={this.storage}
+        />
+      </ShellServicesProvider>
+    );
+  }
+
+  async initDeepLinks(skip: boolean): Promise<void> {
+    if (skip) return;
+    const { appLinks } = this.platform;
+    const launchLink = await appLinks.getInitialLink();
+    if (launchLink !== undefined && !this.disposed) await this.receive(launchLink);
+    if (this.disposed) return;
+    this.stopLinks = appLinks.subscribe((link) => void this.receive(link));
+  }
+
+  private async receive(link: string): Promise<void> {
+    await this.updateSource?.updateSource('deeplink');
+    if (!this.disposed) this.handleDeeplinkRedirection(link);
+  }
+
+  handleDeeplinkRedirection(link: string): void {
+    const decision = decideDeeplink(this.configuration, link);
+    if (!decision.accepted) {
+      debugLog(`Deep link ignored (${decision.reason})`);
+      return;
+    }
+    this.deeplinkNotifier.deeplinkURL = decision.url;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopLinks?.();
+    this.stopLinks = undefined;
+    this.bloc?.close();
+    this.deeplinkNotifier.dispose();
+    this.pushPayloadHandler.dispose();
+    this.pushTokenNotifier.dispose();
+  }
+}
+
+/** Makes the home screen's shells with `PivraBuilder`. */
+export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactory<ReactNode> {
+  return (params) => {
+    const builder = new PivraBuilder(
+      params.appVersionNumber,
+      params.configuration,
+      params.apiClient,
+      params.iOSAppleId,
+      params.launchImage,
+      platform,
+    );
+    builder.delegate = params.delegate;
+    builder.imageSource = params.imageSource;
+    builder.updateSource = params.updateSource;
+    builder.adManager = params.adManager;
+    builder.languageChange = params.languageChange;
+    return builder;
+  };
+}

@@ -1,0 +1,3 @@
+export { PVStorageManager, type PVUserLoggedInState } from './pv-storage-manager';
+export { PVStorageKey, type PVPreferenceKey, type PVSecureKey } from './pv-storage-key';
+export type { PVUserCredential } from './pv-user-credential';
