@@ -1,0 +1,109 @@
+import { runInNewContext } from 'node:vm';
+
+import { NativeWebViewController, type NativeWebViewHandle } from './native-controller';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/**
+ * A controller on a web view whose page runs every injected text with
+ * `globals` as its window and posts its messages back to the controller.
+ */
+function controllerOnPage(globals: Record<string, unknown> = {}) {
+  const shownSources: string[] = [];
+  const injected: string[] = [];
+  const controller = new NativeWebViewController('https://shop.example/', (url) =>
+    shownSources.push(url),
+  );
+  const page: Record<string, unknown> = { ...globals };
+  page.window = page;
+  page.ReactNativeWebView = { postMessage: (data: string) => controller.takeAnswer(data) };
+  const view: NativeWebViewHandle = {
+    injectJavaScript: (text) => {
+      injected.push(text);
+      runInNewContext(text, page);
+    },
+    reload: jest.fn(),
+    stopLoading: jest.fn(),
+    goBack: jest.fn(),
+    clearCache: jest.fn(),
+  };
+  controller.attach(view);
+  return { controller, view, page, shownSources, injected };
+}
+
+describe('NativeWebViewController.loadUrl', () => {
+  it('makes a new URL the source, and has the page load the URL the source already names', () => {
+    const assigned: string[] = [];
+    const { controller, shownSources } = controllerOnPage({
+      location: { assign: (url: string) => assigned.push(url) },
+    });
+    controller.loadUrl('https://shop.example/cart');
+    expect(shownSources).toEqual(['https://shop.example/cart']);
+    expect(assigned).toEqual([]);
+
+    controller.loadUrl('https://shop.example/cart');
+    controller.loadUrl('https://shop.example/');
+    expect(shownSources).toEqual(['https://shop.example/cart', 'https://shop.example/']);
+    expect(assigned).toEqual(['https://shop.example/cart']);
+  });
+});
+
+describe('NativeWebViewController after the render process is gone', () => {
+  it('shows the page that was shown and answers none to the evaluations it owed', async () => {
+    const { controller, view, shownSources } = controllerOnPage();
+    view.injectJavaScript = jest.fn();
+    controller.noteNavigationState({ url: 'https://shop.example/item/7', canGoBack: true });
+    const owed = controller.evaluate('document.title');
+
+    controller.restoreAfterRenderProcessGone();
+
+    await expect(owed).resolves.toBeUndefined();
+    expect(shownSources).toEqual(['https://shop.example/item/7']);
+    expect(controller.canGoBack()).toBe(false);
+  });
+});
+
+describe('NativeWebViewController answers from the page', () => {
+  it.each([
+    [[12, 340], { x: 12, y: 340 }],
+    [['12', 340], undefined],
+    [null, undefined],
+  ])('reads the scroll position %j as %j', async (position, expected) => {
+    const { controller } = controllerOnPage({ scrollX: position?.[0], scrollY: position?.[1] });
+    await expect(controller.scrollPosition()).resolves.toEqual(expected);
+  });
+
+  it('reads the cookies of the shown page only for a URL of its origin', async () => {
+    const { controller, injected } = controllerOnPage({ document: { cookie: 'sid=1; cart=3' } });
+    controller.noteNavigationState({ url: 'https://shop.example/cart', canGoBack: false });
+
+    await expect(controller.cookiesFor('https://other.example/')).resolves.toEqual([]);
+    expect(injected).toEqual([]);
+    await expect(controller.cookiesFor('https://SHOP.example/account')).resolves.toEqual([
+      { name: 'sid', value: '1' },
+      { name: 'cart', value: '3' },
+    ]);
+  });
+
+  it('answers none before the web view exists', async () => {
+    const controller = new NativeWebViewController('https://shop.example/', jest.fn());
+    await expect(controller.evaluate('1')).resolves.toBeUndefined();
+    await expect(controller.historyLength()).resolves.toBeUndefined();
+  });
+});
+
+describe('NativeWebViewController.goBackBy', () => {
+  it.each([
+    [2, -2],
+    [0, undefined],
+    [-1, undefined],
+  ])('goes back %d pages through the page history', (steps, expected) => {
+    const went: number[] = [];
+    const { controller } = controllerOnPage({
+      history: { go: (delta: number) => went.push(delta) },
+    });
+    controller.goBackBy(steps);
+    expect(went).toEqual(expected === undefined ? [] : [expected]);
+  });
+});

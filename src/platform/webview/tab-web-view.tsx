@@ -1,0 +1,144 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import WebView from 'react-native-webview';
+import type {
+  CacheMode as LibraryCacheMode,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import type { CacheMode, TabWebViewComponent } from './index';
+import { NativeWebViewController } from './native-controller';
+import { PullToRefresh } from './pull-to-refresh';
+import { originOf } from './url-origin';
+import { userScriptProgram } from './user-script-program';
+
+const CACHE_MODES: { readonly [mode in CacheMode]: LibraryCacheMode } = {
+  default: 'LOAD_DEFAULT',
+  noCache: 'LOAD_NO_CACHE',
+  cacheElseNetwork: 'LOAD_CACHE_ELSE_NETWORK',
+};
+
+// Every scheme reaches the tab's navigation decision: without this the library
+// hands every URL that is not http(s) to the system itself (custom schemes the
+// tab handles, such as "accountdelete:", included) and never asks.
+const EVERY_ORIGIN = ['*'];
+
+// The library's class is declared with no extra props as `undefined`, which
+// leaves it no props at all; an empty object type restores them.
+type NativeWebView = WebView<object>;
+
+/**
+ * The library sends no main-frame flag with the synchronous request on
+ * Android. The web view asks only about main-frame navigations for http(s)
+ * (those of inner frames load without asking), so a request without the flag
+ * counts as the main frame's.
+ */
+function isMainFrame(request: { readonly isTopFrame?: boolean }): boolean {
+  return request.isTopFrame ?? true;
+}
+
+/** A tab's web view on Android, on react-native-webview. */
+export const TabWebView: TabWebViewComponent = function TabWebView({
+  initialUrl,
+  settings,
+  events,
+}) {
+  const eventsRef = useRef(events);
+  useLayoutEffect(() => {
+    eventsRef.current = events;
+  });
+  const [source, setSource] = useState(() => ({ uri: initialUrl }));
+  // A new key mounts a new native view once the page's render process is gone.
+  const [generation, setGeneration] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const [controller] = useState(
+    () => new NativeWebViewController(initialUrl, (uri) => setSource({ uri })),
+  );
+
+  useEffect(() => {
+    eventsRef.current.onCreated(controller);
+    return () => controller.dispose();
+  }, [controller]);
+
+  const { userAgent, pullToRefresh } = settings;
+  const webView = (
+    <WebView<object>
+      key={generation}
+      ref={(view: NativeWebView | null) => controller.attach(view)}
+      source={source}
+      originWhitelist={EVERY_ORIGIN}
+      injectedJavaScriptBeforeContentLoaded={userScriptProgram(settings.documentStartScripts)}
+      injectedJavaScript={userScriptProgram(settings.documentEndScripts)}
+      // Only the chosen field is set: an empty user agent would still win over
+      // the application name in the library.
+      userAgent={userAgent.type === 'userAgent' ? userAgent.text : undefined}
+      applicationNameForUserAgent={
+        userAgent.type === 'applicationNameForUserAgent' ? userAgent.text : undefined
+      }
+      cacheMode={CACHE_MODES[settings.cacheMode]}
+      setBuiltInZoomControls={settings.zoomEnabled}
+      mediaPlaybackRequiresUserAction={!settings.mediaPlaybackWithoutUserAction}
+      // Pages may ask for the location; the library's own prompt answers them.
+      geolocationEnabled
+      setSupportMultipleWindows
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      onShouldStartLoadWithRequest={(request) =>
+        eventsRef.current.onNavigationRequest({
+          url: request.url,
+          isMainFrame: isMainFrame(request),
+        }) === 'allow'
+      }
+      // A page's new window (target="_blank", window.open) would otherwise go to
+      // the device browser past the tab's link rules; an allowed one opens here.
+      onOpenWindow={({ nativeEvent: { targetUrl } }) => {
+        const request = { url: targetUrl, isMainFrame: true };
+        if (eventsRef.current.onNavigationRequest(request) === 'allow')
+          controller.loadUrl(targetUrl);
+      }}
+      onLoadStart={({ nativeEvent }) => eventsRef.current.onLoadStart(nativeEvent.url || undefined)}
+      onLoadProgress={({ nativeEvent }) =>
+        eventsRef.current.onProgress(Math.round(nativeEvent.progress * 100))
+      }
+      // Called once per finished page, also a failed one.
+      onLoad={({ nativeEvent }) => {
+        setRefreshing(false);
+        eventsRef.current.onLoadStop(nativeEvent.url || undefined);
+      }}
+      // The web view's own error page stays; the library would cover it with a
+      // text block of error codes.
+      onError={(event) => event.preventDefault()}
+      onNavigationStateChange={(state) => controller.noteNavigationState(state)}
+      onMessage={({ nativeEvent: { data, url } }) => {
+        if (controller.takeAnswer(data)) return;
+        eventsRef.current.onBridgeMessage({ origin: originOf(url), body: data });
+      }}
+      onRenderProcessGone={() => {
+        controller.restoreAfterRenderProcessGone();
+        setGeneration((value) => value + 1);
+      }}
+      onScroll={
+        pullToRefresh.enabled
+          ? ({ nativeEvent }: WebViewScrollEvent) => setAtTop(nativeEvent.contentOffset.y <= 0)
+          : undefined
+      }
+    />
+  );
+
+  if (!pullToRefresh.enabled) return webView;
+  return (
+    <PullToRefresh
+      enabled={atTop}
+      colour={pullToRefresh.colour}
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        controller.reload();
+      }}
+    >
+      {webView}
+    </PullToRefresh>
+  );
+};

@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { createContext, runInContext } from 'node:vm';
+
+import { userScriptProgram } from './user-script-program';
+
+// The library's own text around each injection, as its Android view builds it.
+const LIBRARY_SOURCE = readFileSync(
+  join(
+    __dirname,
+    '../../../node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java',
+  ),
+  'utf8',
+);
+
+function wrappedByLibrary(program: string): string {
+  return '(function() {\n' + program + ';\n})();';
+}
+
+describe('userScriptProgram', () => {
+  it.each(['injectedJS', 'injectedJSBeforeContentLoaded'])(
+    'relies on the library wrapping %s in a function of its own',
+    (field) => {
+      expect(LIBRARY_SOURCE).toContain(
+        `evaluateJavascriptWithFallback("(function() {\\n" + ${field} + ";\\n})();");`,
+      );
+    },
+  );
+
+  it('runs the scripts in order at global scope, so later scripts and the page see their declarations', () => {
+    const page = createContext({ calls: [] as string[] });
+    const program = userScriptProgram([
+      'const pivra_iap_purchase = (...args) => { calls.push("purchase " + args.join(",")); };',
+      'var seen = typeof pivra_iap_purchase;',
+    ]);
+    runInContext(wrappedByLibrary(program ?? ''), page);
+    // A later script of the page itself.
+    runInContext('pivra_iap_purchase("p1", "b2");', page);
+    expect(runInContext('[seen, calls]', page)).toEqual(['function', ['purchase p1,b2']]);
+  });
+
+  it('keeps a script that ends in a line comment from swallowing the next one', () => {
+    const page = createContext({});
+    const program = userScriptProgram(['var first = 1; // done', 'var second = 2;']);
+    runInContext(wrappedByLibrary(program ?? ''), page);
+    expect(runInContext('[first, second]', page)).toEqual([1, 2]);
+  });
+
+  it('gives nothing to inject without scripts', () => {
+    expect(userScriptProgram([])).toBeUndefined();
+  });
+});
