@@ -36,7 +36,7 @@ module.exports = defineConfig([
               // Drawing and animation libraries are views, not platform
               // services, and may be used by screens directly.
               regex:
-                '^(expo-(?!status-bar$|image$)|@react-native-|react-native-(?!safe-area-context$|svg$|reanimated$|gesture-handler$|worklets$))',
+                '^(expo-(?!(status-bar|image)(/|$))|@react-native-|react-native-(?!(safe-area-context|svg|reanimated|gesture-handler|worklets|pager-view)(/|$)))',
               message: 'Reach native modules through src/platform.',
             },
           ],

@@ -1,0 +1,3 @@
+export { PVFontsManagerProvider, useBaseTextStyle } from './fonts-manager-context';
+export { PVFontsManager, type BaseTextStyle } from './pv-fonts-manager';
+export { webFontFamilyOf } from './web-font-family';

@@ -1,0 +1,1 @@
+export { DEFAULT_ICON_SIZE, ImageHelper } from './image-helper';
