@@ -1,0 +1,8 @@
+/**
+ * The gesture library's own test kit, for driving drags in tests. It lives
+ * under a subpath of the library, so it is loaded here once for all tests.
+ */
+type GestureTestKit = typeof import('react-native-gesture-handler/jest-utils');
+
+export const { createGestureController, fireGestureHandler, getByGestureTestId } =
+  jest.requireActual<GestureTestKit>('react-native-gesture-handler/jest-utils');
