@@ -1,0 +1,19 @@
+import { ScreensGallery } from '../gallery/screens-gallery';
+import { expoFonts } from '../platform/fonts/expo-fonts';
+import { loadStyleKitFonts } from '../style-kit/load-style-kit-fonts';
+import { App } from './app';
+import { EnvironmentType, PivraEnvironment } from './startup/environment';
+
+/**
+ * The browser preview's entry: the app, or the screens gallery when the page
+ * is opened with `?gallery` (a development page, not part of the app's flow).
+ */
+export function main() {
+  const environment = new PivraEnvironment(EnvironmentType.production);
+  const gallery = new URLSearchParams(window.location.search).get('gallery');
+  void loadStyleKitFonts(expoFonts);
+  return function PivraPreview() {
+    if (gallery !== null) return <ScreensGallery initial={gallery || undefined} />;
+    return <App environment={environment} />;
+  };
+}
