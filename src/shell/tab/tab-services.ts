@@ -1,0 +1,128 @@
+import type {
+  BridgeMessage,
+  DownloadRequest,
+  NavigationDecision,
+  NavigationRequest,
+} from '../../platform/webview';
+
+/** The login watcher of the tab: where it reports and what it forgets after a report. */
+export interface TabLoginWatcher {
+  /** Makes the tab the target of the watcher's login-state reports. */
+  bindReportTarget(): void;
+  resetLoginLocalValues(): void;
+}
+
+/** One piece of periodic page work, run by the tab's continuous-execution timer. */
+export interface TabPeriodicWork {
+  /** Runs every this many seconds (1 for the watchers, 2 for repeated page scripts). */
+  readonly periodSeconds: number;
+  /** `context` is the shell's service context the tab was started with. */
+  run(context: unknown): void;
+}
+
+export interface TabPurchaseService {
+  /** Makes this tab the purchase flow's alert target and cookie source. */
+  bindTab(): void;
+  /** Starts a purchase of the product; the tab does not wait for it. */
+  purchase(productId: string): Promise<void>;
+}
+
+export interface TabReviewService {
+  checkForReview(): Promise<void>;
+}
+
+export interface TabPermissionService {
+  requestInitialPermissions(): Promise<void>;
+  requestAppTracking(): Promise<void>;
+  requestLocation(): Promise<void>;
+}
+
+export interface TabAccountService {
+  openAccountDeletion(): void;
+  /** Brings the site's Shopify customer id in line with the page. */
+  syncShopifyCustomer(): Promise<void>;
+}
+
+/** The ad and analytics click scripts of the page content, started and not waited for. */
+export interface TabPageScripts {
+  runClickScripts(): void;
+  checkInterstitial(adId: string): void;
+}
+
+export interface TabDownloadService {
+  /** Settles once the download is queued with the device. */
+  download(request: DownloadRequest): Promise<void>;
+}
+
+export interface TabShareService {
+  share(url: string, analytics: unknown): void;
+}
+
+export interface TabAlertService {
+  displayAlert(message: string, title: string): void;
+}
+
+/** The side menus of the tab's screen. */
+export interface TabMenus {
+  readonly hasHamburgerMenu: boolean;
+  closeTopmost(): void;
+  closeAll(): void;
+}
+
+/** What the tab may ask of the bottom bar that holds it. */
+export interface TabNavigationActionDelegate {
+  refreshOtherTabs(): void;
+  refreshViewRequest(tabIndex: number): Promise<void>;
+}
+
+export interface TabHomeScreen {
+  rebuildApp(): Promise<void>;
+}
+
+/** The one place where link rules decide a navigation request. */
+export type TabNavigationDecider = (request: NavigationRequest) => NavigationDecision;
+
+/** The one place where the page's messages to the app are handled. */
+export type TabBridgeHandler = (message: BridgeMessage) => void;
+
+export interface TabServices {
+  readonly login: TabLoginWatcher;
+  /** In the order they run on each tick: login watcher, page scripts, navigation bar, cart, notifications. */
+  readonly periodicWork: readonly TabPeriodicWork[];
+  readonly purchase: TabPurchaseService;
+  readonly review: TabReviewService;
+  readonly permissions: TabPermissionService;
+  readonly account: TabAccountService;
+  readonly pageScripts: TabPageScripts;
+  readonly downloads: TabDownloadService;
+  readonly share: TabShareService;
+  readonly alert: TabAlertService;
+  readonly menus: TabMenus;
+  readonly homeScreen: TabHomeScreen;
+  readonly decideNavigation: TabNavigationDecider;
+  readonly handleBridgeMessage: TabBridgeHandler;
+}
+
+const nothing = async (): Promise<void> => {};
+
+/** Services that are not part of this build: each answers none and does nothing. */
+export const noTabServices: TabServices = {
+  login: { bindReportTarget: () => {}, resetLoginLocalValues: () => {} },
+  periodicWork: [],
+  purchase: { bindTab: () => {}, purchase: nothing },
+  review: { checkForReview: nothing },
+  permissions: {
+    requestInitialPermissions: nothing,
+    requestAppTracking: nothing,
+    requestLocation: nothing,
+  },
+  account: { openAccountDeletion: () => {}, syncShopifyCustomer: nothing },
+  pageScripts: { runClickScripts: () => {}, checkInterstitial: () => {} },
+  downloads: { download: nothing },
+  share: { share: () => {} },
+  alert: { displayAlert: () => {} },
+  menus: { hasHamburgerMenu: false, closeTopmost: () => {}, closeAll: () => {} },
+  homeScreen: { rebuildApp: nothing },
+  decideNavigation: () => 'allow',
+  handleBridgeMessage: () => {},
+};
