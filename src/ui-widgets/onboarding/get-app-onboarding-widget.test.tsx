@@ -22,13 +22,6 @@ import {
   styleTwoJson,
 } from './testing/onboarding-fixtures';
 
-// Loading the gesture library installs bindings into the worklet UI runtime,
-// which does not exist under Jest.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 const baseTextStyle = { fontFamily: 'NunitoSans' };
 
 function widgetOf(styleJson: Parameters<typeof appOnBoarding>[0], isEnabled = true) {

@@ -13,14 +13,6 @@ import {
 } from './engines/testing/style-fixtures';
 import { PVOnBoardingStyleEight } from './style-eight';
 
-// The gesture library hands its bindings to the UI runtime as soon as it
-// loads; the worklets build that runs under Jest has none, so an empty one
-// stands in.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual<object>('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 function styleEight(pageCount: number, overrides: JsonObject = {}) {
   return decoded(
     PVAppOnBoardingStyleEight.fromJson({

@@ -5,14 +5,6 @@ import { fakeTimersForEachTest } from './engines/testing/fake-timers';
 import { decoded, itemsJson, itemStyleJson, screenLayout } from './engines/testing/style-fixtures';
 import { PVOnBoardingStyleFive } from './style-five';
 
-// The gesture library hands its bindings to the UI runtime as soon as it
-// loads; the worklets build that runs under Jest has none, so an empty one
-// stands in.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual<object>('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 function styleFive(pageCount: number) {
   return decoded(
     PVAppOnBoardingStyleFive.fromJson({

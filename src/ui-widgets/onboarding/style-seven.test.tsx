@@ -14,14 +14,6 @@ import {
 } from './engines/testing/style-fixtures';
 import { PVOnBoardingStyleSeven } from './style-seven';
 
-// The gesture library hands its bindings to the UI runtime as soon as it
-// loads; the worklets build that runs under Jest has none, so an empty one
-// stands in.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual<object>('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 function styleSeven(pageCount: number, overrides: JsonObject = {}) {
   return decoded(
     PVAppOnBoardingStyleSeven.fromJson({

@@ -5,13 +5,6 @@ import { PVOnBoardingStyleThree } from './style-three';
 import { styleThree } from './testing/onboarding-fixtures';
 import { indicatedPage } from './testing/pager-gestures';
 
-// Gesture handling installs bindings into the worklet UI runtime, which does
-// not exist under Jest.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 const baseTextStyle = { fontFamily: 'NunitoSans', color: '#010101' };
 
 async function show(count: number) {

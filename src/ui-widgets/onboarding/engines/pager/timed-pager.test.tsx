@@ -9,14 +9,6 @@ import { screenLayout } from '../testing/style-fixtures';
 import type { PagerEnds, PagingAxis } from './paging';
 import { TimedPager, type TimedPagerHandle } from './timed-pager';
 
-// The gesture library hands its bindings to the UI runtime as soon as it
-// loads; the worklets build that runs under Jest has none, so an empty one
-// stands in.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual<object>('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 async function renderPager(
   pageCount: number,
   axis: PagingAxis = 'horizontal',
