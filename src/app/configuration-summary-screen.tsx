@@ -1,27 +1,20 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ConfigurationSummary } from './configuration-summary';
+import type { SummaryRow } from './configuration-summary';
 
-/** The preview's first screen: what the packaged configuration describes. */
-export function ConfigurationSummaryScreen({ summary }: { summary: ConfigurationSummary }) {
+/** What the running configuration describes, shown in place of the tabs for now. */
+export function ConfigurationSummaryScreen({ rows }: { rows: readonly SummaryRow[] }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text style={styles.heading} accessibilityRole="header">
         Running configuration
       </Text>
-      {summary.valid ? (
-        summary.rows.map((row) => (
-          <View key={row.label} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
-          </View>
-        ))
-      ) : (
-        <View style={styles.problem}>
-          <Text style={styles.problemTitle}>The packaged configuration does not decode</Text>
-          <Text style={styles.value}>{summary.problem}</Text>
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value}>{row.value}</Text>
         </View>
-      )}
+      ))}
     </ScrollView>
   );
 }
@@ -32,6 +25,4 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D0D5D3', paddingBottom: 8 },
   label: { fontSize: 12, fontWeight: '600', color: '#5B6461', textTransform: 'uppercase' },
   value: { fontSize: 16, color: '#171D1B', marginTop: 2 },
-  problem: { padding: 16, borderRadius: 8, backgroundColor: '#FDECEA' },
-  problemTitle: { fontSize: 16, fontWeight: '700', color: '#8A1C12', marginBottom: 4 },
 });

@@ -1,27 +1,13 @@
-import {
-  decodeConfigurationText,
-  type Configuration,
-  type ConfigurationTextResult,
-} from '../config-models';
+import type { Configuration } from '../config-models';
 
 export interface SummaryRow {
   readonly label: string;
   readonly value: string;
 }
 
-export type ConfigurationSummary =
-  | { readonly valid: true; readonly rows: readonly SummaryRow[] }
-  | { readonly valid: false; readonly problem: string };
-
-/** What the preview shows about a configuration text before the shell exists. */
-export function summarizeConfigurationText(text: string): ConfigurationSummary {
-  const result: ConfigurationTextResult = decodeConfigurationText(text);
-  if (!result.ok) return { valid: false, problem: String(result.error) };
-  return summarizeConfiguration(result.value);
-}
-
-export function summarizeConfiguration(configuration: Configuration): ConfigurationSummary {
-  return { valid: true, rows: rowsOf(configuration) };
+/** What the shell shows about its configuration until the tab screens exist. */
+export function summarizeConfiguration(configuration: Configuration): readonly SummaryRow[] {
+  return rowsOf(configuration);
 }
 
 function rowsOf(configuration: Configuration): SummaryRow[] {

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-/** The current app language code, or undefined when the device decides. */
-export const LocaleContext = createContext<string | undefined>(undefined);
+/** The language code the app's screens are drawn in. */
+export const LocaleContext = createContext<string>('en');
 
-export function useAppLocale(): string | undefined {
+export function useAppLocale(): string {
   return useContext(LocaleContext);
 }

@@ -2,7 +2,13 @@ import { minimalDocument, toText, type Json } from '../../config-models/testing/
 import { decodeConfigurationText, type Configuration } from '../../config-models';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { StorageManager, StorageManagerKey } from '../store/storage-manager';
-import { changeLanguage, getDefaultLocale, getSelectedLanguage, supportedLocales } from './locale';
+import {
+  changeLanguage,
+  getDefaultLocale,
+  getSelectedLanguage,
+  resolveLanguage,
+  supportedLocales,
+} from './locale';
 
 function configurationWith(multiLanguage?: { [key: string]: Json }): Configuration {
   const document = minimalDocument();
@@ -138,5 +144,18 @@ describe('changeLanguage', () => {
 
   it('reports "system" when nothing was chosen', async () => {
     expect(getSelectedLanguage(await storageWith())).toBe('system');
+  });
+});
+
+describe('resolveLanguage', () => {
+  const declared = [{ languageCode: 'fr' }, { languageCode: 'de' }];
+  it.each<[string | undefined, { languageCode: string }[], string, string]>([
+    ['it', declared, 'de_AT', 'it'],
+    [undefined, declared, 'de_AT', 'de'],
+    [undefined, declared, 'es_ES', 'fr'],
+    [undefined, [{ languageCode: 'en' }], 'de_AT', 'en'],
+    [undefined, [], 'de_AT', 'en'],
+  ])('selected %s, declared %j, device %s gives %s', (selected, supported, device, language) => {
+    expect(resolveLanguage(selected, supported, device)).toBe(language);
   });
 });

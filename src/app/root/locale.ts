@@ -69,3 +69,18 @@ export function changeLanguage(
   void storage.setString(StorageManagerKey.pvDefaultLanguage, code);
   return { locale: code === SYSTEM ? systemLanguageCode(deviceLocaleName) : code };
 }
+
+/**
+ * The language the app's screens are drawn in: the selected one, else the
+ * device's language when the app declares it, else the first declared locale.
+ */
+export function resolveLanguage(
+  selected: string | undefined,
+  supported: readonly AppLocale[],
+  deviceLocaleName: string,
+): string {
+  if (selected !== undefined) return selected;
+  const device = systemLanguageCode(deviceLocaleName);
+  if (supported.some((locale) => locale.languageCode === device)) return device;
+  return supported[0]?.languageCode ?? 'en';
+}

@@ -11,7 +11,13 @@ import { HomeScreenWrapper } from '../home/home-screen-wrapper';
 import type { LaunchImage } from '../startup/launch-image';
 import { nowSessionTimeText } from '../store/session-time';
 import { StorageManagerKey } from '../store/storage-manager';
-import { changeLanguage, getDefaultLocale, getSelectedLanguage } from './locale';
+import {
+  changeLanguage,
+  getDefaultLocale,
+  getSelectedLanguage,
+  resolveLanguage,
+  supportedLocales,
+} from './locale';
 import { LocaleContext } from './locale-context';
 
 export interface MyAppProps {
@@ -48,7 +54,9 @@ export function MyApp({ configuration, client, launchImage }: MyAppProps) {
     return false;
   };
   return (
-    <LocaleContext.Provider value={root.locale}>
+    <LocaleContext.Provider
+      value={resolveLanguage(root.locale, supportedLocales(configuration), device.localeName())}
+    >
       <SafeAreaProvider>
         <View
           style={{ flex: 1 }}

@@ -42,5 +42,5 @@ export function PivraAppWrapper({ configuration, launchImage }: PivraAppWrapperP
   if (status === 'pivraAppLoading') {
     return <SplashScreen image={assets.imageModule(launchImage.assetPath.replace(IMAGES, ''))} />;
   }
-  return <ConfigurationSummaryScreen summary={summarizeConfiguration(configuration)} />;
+  return <ConfigurationSummaryScreen rows={summarizeConfiguration(configuration)} />;
 }
