@@ -18,7 +18,7 @@ export default (): ExpoConfig => ({
   android: {
     package: env.PIVRA_ANDROID_PACKAGE ?? 'com.pivra.demo',
   },
-  plugins: ['expo-localization', 'expo-font', 'expo-secure-store'],
+  plugins: ['expo-localization', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
   web: {
     bundler: 'metro',
     output: 'single',
