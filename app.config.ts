@@ -34,6 +34,8 @@ export default (): ExpoConfig => ({
         engagementApi: env.PIVRA_STAGING_ENGAGE_API_URL ?? LOCAL_SERVER,
       },
     },
+    // The store's app-details page; the app's package name is added as "id".
+    storeDetailsUrl: env.PIVRA_STORE_DETAILS_URL ?? 'https://play.google.com/store/apps/details',
     // A 32-character hexadecimal token from the builder service; never logged.
     accessToken: env.PIVRA_ACCESS_TOKEN,
   },

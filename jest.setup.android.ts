@@ -28,3 +28,10 @@ jest.mock('react-native-worklets', () => ({
   ...jest.requireActual<object>('react-native-worklets'),
   getUIRuntimeHolder: () => ({}),
 }));
+
+// The web view's native module has no test host; its component renders as a
+// plain host view, so screens holding tabs can be rendered.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+}));

@@ -1,11 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { minimalDocument, toText } from '../config-models/testing/minimal-document';
+import {
+  minimalDocument,
+  setAt,
+  toText,
+  type Json,
+} from '../config-models/testing/minimal-document';
 import { MemoryKeyValueStore } from '../platform/key-value-store/memory-store';
 import { bundledAssets, type PackagedAssets } from '../platform/packaged-assets';
 import { App, type AppPlatform } from './app';
-import { FakeAppLinks } from '../platform/app-links/fake-app-links';
-import { MemorySecureStore } from '../platform/secure-store/memory-secure-store';
+import { fakeShellPlatform } from '../shell/builder/fake-shell-platform';
 import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
 import { EnvironmentType, PivraEnvironment } from './startup/environment';
 
@@ -22,7 +26,11 @@ function platformWith(
   preferences = new MemoryKeyValueStore(),
 ): AppPlatform {
   return {
-    settings: { servers: { staging: OFFLINE, production: OFFLINE }, accessToken: undefined },
+    settings: {
+      servers: { staging: OFFLINE, production: OFFLINE },
+      storeDetailsUrl: 'https://play.google.com/store/apps/details',
+      accessToken: undefined,
+    },
     preferences,
     assets,
     fetch: offlineFetch,
@@ -33,11 +41,7 @@ function platformWith(
       localeName: () => 'en_US',
     },
     lifecycle: { subscribe: () => () => undefined },
-    builderFactory: pivraBuilderFactory({
-      preferences,
-      secure: new MemorySecureStore(),
-      appLinks: new FakeAppLinks(),
-    }),
+    builderFactory: pivraBuilderFactory(fakeShellPlatform({ preferences })),
   };
 }
 
@@ -49,6 +53,9 @@ const assetsWith = (text: string): PackagedAssets => ({
 
 const production = new PivraEnvironment(EnvironmentType.production);
 
+/** The shell's tab showing `url`, once the splash time (1 s without a setting) is over. */
+const findTabPage = (url: string) => screen.findByTestId(`tab-page ${url}`, {}, { timeout: 3000 });
+
 describe('App', () => {
   it('starts on the packaged configuration and shows its shell', async () => {
     await render(
@@ -57,12 +64,13 @@ describe('App', () => {
         platform={platformWith(assetsWith(toText(minimalDocument())))}
       />,
     );
-    expect(await screen.findByText('cfg-1')).toBeTruthy();
-    expect(screen.getByText('Shop — https://shop.example/')).toBeTruthy();
+    expect(await findTabPage('https://shop.example/')).toBeTruthy();
   });
 
   it('runs a cached document of the same configuration', async () => {
-    const cached = toText({ ...minimalDocument(), app_id: 'cached-app' });
+    const cached = toText(
+      setAt(minimalDocument(), 'screens.tabs.0.url', 'https://cached.example/') as Json,
+    );
     const preferences = new MemoryKeyValueStore([['publishedJson', JSON.stringify(cached)]]);
     await render(
       <App
@@ -70,7 +78,7 @@ describe('App', () => {
         platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
       />,
     );
-    expect(await screen.findByText('cached-app')).toBeTruthy();
+    expect(await findTabPage('https://cached.example/')).toBeTruthy();
   });
 
   it('says why a broken build cannot start', async () => {
@@ -88,7 +96,7 @@ describe('App', () => {
         platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
       />,
     );
-    await screen.findByText('cfg-1');
+    await findTabPage('https://shop.example/');
     preferences.values.delete('lastSessionEndTime');
     const root = screen.getByTestId('app-root');
     expect(root.props.onStartShouldSetResponderCapture()).toBe(false);
@@ -99,10 +107,10 @@ describe('App', () => {
     );
   });
 
-  it('reads the real packaged document as its text, after its splash time', async () => {
+  it('reads the real packaged document as its text, and shows its onboarding after the splash', async () => {
     await render(<App environment={production} platform={platformWith(bundledAssets)} />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     // The demo document's launch_screen_time is 2 seconds.
-    expect(await screen.findByText('Running configuration', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText('Welcome to the demo shop', {}, { timeout: 4000 })).toBeTruthy();
   });
 });

@@ -5,7 +5,10 @@ import { debugLog } from '../lib/log';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { readBuildSettings } from '../platform/build-settings';
+import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
+import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
+import { expoFonts } from '../platform/fonts/expo-fonts';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { bundledAssets } from '../platform/packaged-assets';
 import { expoSecureStore } from '../platform/secure-store/expo-secure-store';
@@ -27,8 +30,9 @@ export interface AppPlatform extends StartupPlatform {
 
 /** The device's own services; the build settings are read when the app starts. */
 function devicePlatform(): AppPlatform {
+  const settings = readBuildSettings();
   return {
-    settings: readBuildSettings(),
+    settings,
     preferences: asyncStorageStore,
     assets: bundledAssets,
     device: expoDeviceInfo,
@@ -37,6 +41,11 @@ function devicePlatform(): AppPlatform {
       preferences: asyncStorageStore,
       secure: expoSecureStore,
       appLinks: expoAppLinks,
+      connectivity: netInfoConnectivity,
+      fonts: expoFonts,
+      lifecycle: reactNativeAppLifecycle,
+      openExternal: (url) => void expoExternalOpener.open(url),
+      storeDetailsUrl: settings.storeDetailsUrl,
     }),
   };
 }

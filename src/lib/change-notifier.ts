@@ -19,3 +19,10 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/** A notifier whose owner announces changes of state it keeps elsewhere. */
+export class ChangeSignal extends ChangeNotifier {
+  notify(): void {
+    this.notifyListeners();
+  }
+}

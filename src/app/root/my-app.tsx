@@ -63,7 +63,7 @@ export function MyApp({ configuration, client, launchImage }: MyAppProps) {
           onStartShouldSetResponderCapture={recordActivity}
           testID="app-root"
         >
-          <SafeAreaView style={{ flex: 1 }}>
+          <SafeAreaView style={{ flex: 1 }} edges={['left', 'right']}>
             <HomeScreenWrapper
               key={root.generation}
               configuration={configuration}

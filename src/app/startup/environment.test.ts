@@ -9,6 +9,7 @@ const settings: BuildSettings = {
     },
     production: { configurationApi: 'https://config.prod', engagementApi: 'https://engage.prod' },
   },
+  storeDetailsUrl: 'https://play.google.com/store/apps/details',
   accessToken: undefined,
 };
 

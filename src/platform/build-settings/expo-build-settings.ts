@@ -5,7 +5,10 @@ import type { BuildSettings, ServerHosts } from './index';
 interface Extra {
   servers?: { staging?: Partial<ServerHosts>; production?: Partial<ServerHosts> };
   accessToken?: string;
+  storeDetailsUrl?: string;
 }
+
+const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -25,6 +28,7 @@ export function readBuildSettings(): BuildSettings {
       staging: hosts(extra.servers?.staging, 'staging'),
       production: hosts(extra.servers?.production, 'production'),
     },
+    storeDetailsUrl: extra.storeDetailsUrl || DEFAULT_STORE_DETAILS_URL,
     accessToken: extra.accessToken || undefined,
   };
 }

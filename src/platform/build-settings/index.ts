@@ -8,6 +8,8 @@ export interface ServerHosts {
 
 export interface BuildSettings {
   readonly servers: { readonly staging: ServerHosts; readonly production: ServerHosts };
+  /** The store's app-details address, opened by the force-update alert. */
+  readonly storeDetailsUrl: string;
   /** The access token the HTTP client may send; never logged. */
   readonly accessToken: string | undefined;
 }

@@ -107,3 +107,13 @@ describe('NativeWebViewController.goBackBy', () => {
     expect(went).toEqual(expected === undefined ? [] : [expected]);
   });
 });
+
+describe('NativeWebViewController.dispose', () => {
+  it('answers later evaluations with none, without a page call or a waiting timer', async () => {
+    const { controller, injected } = controllerOnPage();
+    controller.dispose();
+    await expect(controller.evaluate('2 + 2')).resolves.toBeUndefined();
+    expect(injected).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

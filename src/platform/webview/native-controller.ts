@@ -35,6 +35,7 @@ export class NativeWebViewController implements WebViewController {
   private shownUrl: string | undefined;
   private backPossible = false;
   private view: NativeWebViewHandle | null = null;
+  private disposed = false;
 
   constructor(
     initialUrl: string,
@@ -72,6 +73,7 @@ export class NativeWebViewController implements WebViewController {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.evaluations.cancelAll();
   }
 
@@ -116,7 +118,8 @@ export class NativeWebViewController implements WebViewController {
 
   evaluate(script: string): Promise<unknown> {
     const view = this.view;
-    if (!view) return Promise.resolve(undefined);
+    // Work that was waiting for an answer may ask again while the view goes away.
+    if (!view || this.disposed) return Promise.resolve(undefined);
     const { text, answer } = this.evaluations.begin(script);
     view.injectJavaScript(text);
     return answer;

@@ -13,11 +13,6 @@ import type {
 import { TabWebView } from './tab-web-view';
 import { userScriptProgram } from './user-script-program';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const SETTINGS: TabWebViewSettings = {
   documentStartScripts: ['const shim = 1;'],
   documentEndScripts: ['var done = true;'],

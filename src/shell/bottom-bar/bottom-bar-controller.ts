@@ -53,9 +53,10 @@ export class BottomBarController {
     if (target === undefined) return 'none';
     const current = tabAt(this.index);
     current?.onItemTap();
-    const scrollPosition = await current?.scrollPosition();
     let outcome: ItemTapOutcome = 'switch';
     if (position === this.index) {
+      // Only a second tap needs the page's answers; a switch does not wait for them.
+      const scrollPosition = await current?.scrollPosition();
       outcome = reTapActionOf(scrollPosition, (await current?.historyLength()) ?? 0);
       if (outcome === 'scrollToTop') current?.scrollToTop();
       if (outcome === 'backToFirst') await current?.goBackToFirst();

@@ -7,8 +7,7 @@ import { decodeConfigurationText, type Configuration } from '../../config-models
 import { minimalDocument, toText, type Json } from '../../config-models/testing/minimal-document';
 import { ApiClient } from '../../http-kit';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
-import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
-import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import { fakeShellPlatform } from './fake-shell-platform';
 import { PivraBuilder } from './pivra-builder';
 
 function configuration(changes: { [key: string]: Json } = {}): Configuration {
@@ -45,7 +44,7 @@ function makeBuilder(config = configuration(), launchLink?: string): Made {
       alignment: 'center',
       filterQuality: 'low',
     },
-    { preferences: new MemoryKeyValueStore(), secure: new MemorySecureStore(), appLinks: links },
+    fakeShellPlatform({ appLinks: links }),
   );
   const delegate: BuilderDelegate<ReactNode> = {
     onViewReady: (view) => {
@@ -75,6 +74,7 @@ const services = {
     imageExists: async () => false,
     imageModule: () => undefined,
   },
+  device: { localeName: () => 'en_US' },
 } as unknown as AppServices;
 
 describe('PivraBuilder.buildViews', () => {
@@ -152,7 +152,7 @@ describe('a replaced shell', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(second.builder.pivraAppBloc.state.status).toBe('pivraCheckAuthStatusCompleted');
     expect(first.builder.pivraAppBloc.state.status).toBe('pivraAppLoading');
-    expect(screen.getByText('Running configuration')).toBeTruthy();
+    expect(screen.getByTestId('tab-page https://shop.example/')).toBeTruthy();
     second.builder.dispose();
     await shown.unmount();
     expect(jest.getTimerCount()).toBe(0);

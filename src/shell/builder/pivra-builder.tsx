@@ -19,13 +19,14 @@ import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PVPushPayloadHandler, PVPushTokenNotifier } from '../listeners/push-notifiers';
 import { PVStorageManager } from '../managers/storage';
 import { PivraAppBloc } from '../pivra-app/pivra-app-bloc';
-import { PivraAppWrapper } from '../pivra-app/pivra-app-wrapper';
+import { PivraAppWrapper, type ShellScreenPlatform } from '../pivra-app/pivra-app-wrapper';
+import { noPushTokenManager, type PVPushTokenManager } from '../pivra-app/shell-shared-services';
 import { EngageRepository } from '../repository/engage-repository';
 import { decideDeeplink } from './deeplink-acceptance';
 import { ShellServicesProvider, type ShellServices } from './shell-services';
 
 /** The platform services a shell builder needs. */
-export interface ShellPlatform {
+export interface ShellPlatform extends ShellScreenPlatform {
   readonly preferences: KeyValueStore;
   readonly secure: SecureStore;
   readonly appLinks: AppLinks;
@@ -44,6 +45,7 @@ export class PivraBuilder implements ShellBuilder {
   readonly deeplinkNotifier = new DeeplinkNotifier();
   readonly pushPayloadHandler = new PVPushPayloadHandler();
   readonly pushTokenNotifier = new PVPushTokenNotifier();
+  readonly pushTokenManager: PVPushTokenManager = noPushTokenManager;
   delegate: BuilderDelegate<ReactNode> | undefined;
   imageSource: PackagedImageSource | undefined;
   updateSource: UpdateSourceMixin | undefined;
@@ -93,8 +95,11 @@ export class PivraBuilder implements ShellBuilder {
           appVersionNumber={this.appVersionNumber}
           configuration={this.configuration}
           deeplinkNotifier={this.deeplinkNotifier}
+          languageChange={this.languageChange}
+          pushTokenManager={this.pushTokenManager}
           launchImage={this.launchImage}
           storage={this.storage}
+          platform={this.platform}
         />
       </ShellServicesProvider>
     );

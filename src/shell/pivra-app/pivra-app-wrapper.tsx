@@ -1,46 +1,106 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppServices } from '../../app/app-services';
-import { summarizeConfiguration } from '../../app/configuration-summary';
-import { ConfigurationSummaryScreen } from '../../app/configuration-summary-screen';
+import { systemLanguageCode } from '../../app/root/locale';
+import { useAppLocale } from '../../app/root/locale-context';
 import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
-import { useBlocState } from '../../hooks/use-bloc-state';
-import { SplashScreen } from '../../ui-widgets/splash-screen';
+import { debugLog } from '../../lib/log';
+import { translations, type PVLanguageChangeMixin } from '../../localization';
+import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { Connectivity } from '../../platform/connectivity';
+import type { Fonts } from '../../platform/fonts';
+import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
+import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
+import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
 import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import type { PVStorageManager } from '../managers/storage';
-import { PivraAppEvent } from './pivra-app-bloc';
+import { PivraApp } from './pivra-app';
+import { PivraAppController } from './pivra-app-controller';
+import { registerSharedServices, type PVPushTokenManager } from './shell-shared-services';
+import { shellTabManagers } from './shell-tab-managers';
+
+/** The device services one shell screen uses. */
+export interface ShellScreenPlatform {
+  readonly connectivity: Connectivity;
+  readonly fonts: Fonts;
+  readonly lifecycle: AppLifecycle;
+  /** Opens an address in another app: the store, the device browser. */
+  readonly openExternal: (url: string) => void;
+  /** The store's app-details address (a build setting). */
+  readonly storeDetailsUrl: string;
+}
 
 export interface PivraAppWrapperProps {
   readonly appVersionNumber: string | undefined;
   readonly configuration: Configuration;
   readonly deeplinkNotifier: DeeplinkNotifier;
+  readonly languageChange: PVLanguageChangeMixin | undefined;
+  readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
   readonly storage: PVStorageManager;
+  readonly platform: ShellScreenPlatform;
 }
 
 const IMAGES = 'assets/images/';
 
-/**
- * The shell's root. Until the tab screens exist it shows the splash for the
- * configured launch time, runs the login decision, and then the summary of
- * the configuration in place of the tabs.
- */
-export function PivraAppWrapper({ configuration, launchImage }: PivraAppWrapperProps) {
-  const { pivraAppBloc } = useShellServices();
-  const { assets } = useAppServices();
-  const { status } = useBlocState(pivraAppBloc);
-  const seconds = configuration.globalSettings?.launchScreenTime ?? 0;
-  useEffect(() => {
-    const timer = setTimeout(
-      () => void pivraAppBloc.add(PivraAppEvent.pivraAppCheckAuthStatus),
-      seconds * 1000,
-    );
-    return () => clearTimeout(timer);
-  }, [pivraAppBloc, seconds]);
-  if (status === 'pivraAppLoading') {
-    return <SplashScreen image={assets.imageModule(launchImage.assetPath.replace(IMAGES, ''))} />;
-  }
-  return <ConfigurationSummaryScreen rows={summarizeConfiguration(configuration)} />;
+/** The shell's root: registers the services its screens share and shows the shell screen. */
+export function PivraAppWrapper(props: PivraAppWrapperProps) {
+  const { pivraAppBloc, builderDelegate } = useShellServices();
+  const { assets, device } = useAppServices();
+  const languageCode = useAppLocale();
+  const [shell] = useState(() => {
+    const { configuration, storage, platform } = props;
+    const shared = registerSharedServices({
+      configuration,
+      storage,
+      pushTokenManager: props.pushTokenManager,
+      fonts: platform.fonts,
+      languageChange: props.languageChange,
+    });
+    const alerts = new PVAlertContext();
+    const selected = props.languageChange?.getSelectedLanguage();
+    const controller = new PivraAppController({
+      configuration,
+      appVersionNumber: props.appVersionNumber,
+      bloc: pivraAppBloc,
+      storage,
+      noInternetBloc: shared.noInternetConnectionBloc,
+      connectivity: platform.connectivity,
+      lifecycle: platform.lifecycle,
+      pushTokens: shared.pushTokenManager,
+      deeplinkNotifier: props.deeplinkNotifier,
+      analytics: shared.analytics,
+      openExternal: platform.openExternal,
+      storeDetailsUrl: platform.storeDetailsUrl,
+      translate: (text) => translations.lookup(text, languageCode),
+      tabs: {
+        selectedLanguage: selected === 'system' ? undefined : selected,
+        systemLanguageCode: systemLanguageCode(device.localeName()),
+        serviceContext: shared,
+        managersFor: shellTabManagers({
+          rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
+          alerts,
+          alertTextStyle: () => shared.fontsManager.getFont(),
+        }),
+        log: debugLog,
+      },
+      log: debugLog,
+    });
+    return { shared, alerts, controller };
+  });
+  useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
+  return (
+    <PVFontsManagerProvider manager={shell.shared.fontsManager}>
+      <PVAlertHost languageCode={languageCode} context={shell.alerts}>
+        <PivraApp
+          controller={shell.controller}
+          bloc={pivraAppBloc}
+          noInternetBloc={shell.shared.noInternetConnectionBloc}
+          splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+        />
+      </PVAlertHost>
+    </PVFontsManagerProvider>
+  );
 }

@@ -105,11 +105,11 @@ describe('load start', () => {
     const seen: unknown[] = [];
     const { webView, journal, mount } = tabUnderTest(
       { tabIndex: 1 },
-      { decideNavigation: (request) => (seen.push(request), 'cancel') },
+      { decideLoadStart: (url) => (seen.push(url), 'cancel') },
     );
     mount();
     webView.loadStart('https://elsewhere.example/');
-    expect(seen).toEqual([{ url: 'https://elsewhere.example/', isMainFrame: true }]);
+    expect(seen).toEqual(['https://elsewhere.example/']);
     expect(webView.calls.map((call) => call.method)).toEqual(['stopLoading', 'goBack']);
     expect(journal).toEqual(['login.bindReportTarget']);
   });

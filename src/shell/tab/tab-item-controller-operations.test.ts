@@ -135,6 +135,8 @@ describe('didChangeAuthState', () => {
         login: loginRecord({ is_login_required_at_start: required }),
         bloc: { add: (event) => journal.push(`bloc ${String(event)}`) },
         navigationActionDelegate: {
+          isMatchedWithTabURL: () => false,
+          isOtherTabResponsibleFor: () => false,
           refreshOtherTabs: () => {},
           refreshViewRequest: async (index) => void journal.push(`refreshViewRequest ${index}`),
         },

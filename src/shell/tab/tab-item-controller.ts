@@ -113,7 +113,7 @@ export class TabItemController {
       this.startContinuousExecutionTimer(this.inputs.serviceContext);
     }
     services.login.bindReportTarget();
-    if (services.decideNavigation({ url: pageUrl, isMainFrame: true }) === 'allow') {
+    if (services.decideLoadStart(pageUrl) === 'allow') {
       this.inputs.log(`started loading ${pageUrl}`);
     } else {
       this.stopAndGoBack();
@@ -164,6 +164,26 @@ export class TabItemController {
 
   async evaluateJavascript(script: string): Promise<unknown> {
     return this._webView?.evaluate(script);
+  }
+
+  reload(): void {
+    this._webView?.reload();
+  }
+
+  /** Vertical scroll position of the page; undefined without a web view. */
+  async scrollPositionY(): Promise<number | undefined> {
+    return (await this._webView?.scrollPosition())?.y;
+  }
+
+  /** Entries in the tab's history; 0 without a web view. */
+  async historyLength(): Promise<number> {
+    return (await this._webView?.historyLength()) ?? 0;
+  }
+
+  /** Back to where the tab's history begins. */
+  async goBackToFirst(): Promise<void> {
+    const entries = await this.historyLength();
+    if (entries > 1) this._webView?.goBackBy(entries - 1);
   }
 
   canGoBack(): boolean {

@@ -18,6 +18,11 @@ export class TabItemHandle {
     this._controller = controller;
   }
 
+  /** The tab's view left the screen with its web view; a later view attaches a fresh state. */
+  detach(controller: TabItemController): void {
+    if (this._controller === controller) this._controller = undefined;
+  }
+
   /** Settles once the URL was handed to the controller, looking again every 500 ms until then. */
   loadUrl(url: string): Promise<void> {
     return new Promise((resolve) => {

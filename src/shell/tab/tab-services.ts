@@ -71,6 +71,10 @@ export interface TabMenus {
 
 /** What the tab may ask of the bottom bar that holds it. */
 export interface TabNavigationActionDelegate {
+  /** Whether another tab's own address is `url`; that tab is then selected and reloaded. */
+  isMatchedWithTabURL(url: string, tabIndex: number): boolean;
+  /** Whether another tab is responsible for `url`; that tab then loads it and is selected. */
+  isOtherTabResponsibleFor(tabIndex: number, url: string): boolean;
   refreshOtherTabs(): void;
   refreshViewRequest(tabIndex: number): Promise<void>;
 }
@@ -81,6 +85,9 @@ export interface TabHomeScreen {
 
 /** The one place where link rules decide a navigation request. */
 export type TabNavigationDecider = (request: NavigationRequest) => NavigationDecision;
+
+/** The link rules' second look at a page whose load started (its scheme was handled already). */
+export type TabLoadStartDecider = (url: string) => NavigationDecision;
 
 /** The one place where the page's messages to the app are handled. */
 export type TabBridgeHandler = (message: BridgeMessage) => void;
@@ -100,6 +107,7 @@ export interface TabServices {
   readonly menus: TabMenus;
   readonly homeScreen: TabHomeScreen;
   readonly decideNavigation: TabNavigationDecider;
+  readonly decideLoadStart: TabLoadStartDecider;
   readonly handleBridgeMessage: TabBridgeHandler;
 }
 
@@ -124,5 +132,6 @@ export const noTabServices: TabServices = {
   menus: { hasHamburgerMenu: false, closeTopmost: () => {}, closeAll: () => {} },
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
+  decideLoadStart: () => 'allow',
   handleBridgeMessage: () => {},
 };

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppServicesProvider, type AppServices } from '../../app/app-services';
+import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
+import { PivraApp } from './pivra-app';
+import { PivraAppBloc } from './pivra-app-bloc';
+import { demoConfiguration, integrationIn, shellUnderTest } from './pivra-app-controller-fixture';
+
+const services = {
+  assets: {
+    configurationText: () => '{}',
+    imageExists: async () => false,
+    imageModule: () => undefined,
+  },
+} as unknown as AppServices;
+
+function renderShell(options: Parameters<typeof shellUnderTest>[1] = {}, edit = demoConfiguration) {
+  const configuration = edit();
+  const storage = { loginScreenFlag: false, getUserLoggedInState: () => 'notLoggedIn' };
+  const bloc = new PivraAppBloc(configuration.login, storage);
+  const noInternetBloc = new NoInternetConnectionBloc();
+  const shell = shellUnderTest(configuration, { ...options, bloc, noInternetBloc });
+  const view = render(
+    <AppServicesProvider services={services}>
+      <PivraApp
+        controller={shell.controller}
+        bloc={bloc}
+        noInternetBloc={noInternetBloc}
+        splashImage={undefined}
+      />
+    </AppServicesProvider>,
+  );
+  return { ...shell, bloc, configuration, view };
+}
+
+// The status bar coalesces its updates with setImmediate; those are not the shell's.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+
+// Disposal leaving no timer is checked on the controller and the builder: here
+// the loader's endless animation keeps frames queued in the animation library's
+// test double.
+async function finish(view: Awaited<ReturnType<typeof renderShell>['view']>) {
+  await view.unmount();
+  jest.useRealTimers();
+}
+
+describe('PivraApp', () => {
+  it('shows the splash for the launch time, then the onboarding, then the bottom bar after skip', async () => {
+    const { view, configuration, journal } = renderShell();
+    const shown = await view;
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // The demo document's launch_screen_time is 2 seconds.
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    const skip = await screen.findByText('Skip');
+    await fireEvent.press(skip);
+
+    expect(journal).toContain('store onboarding shown');
+    const enabled = configuration.screens.tabs.filter((tab) => tab.isEnabled);
+    for (const tab of enabled) expect(screen.getByRole('tab', { name: tab.title })).toBeTruthy();
+    await finish(shown);
+  });
+
+  it('keeps every tab mounted and shows only the selected one', async () => {
+    const shown = await renderShell({ onboardingShown: true }).view;
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const visibility = () =>
+      [0, 1, 2].map((position) => screen.getByTestId(`tab-page-${position}`).props.pointerEvents);
+    expect(visibility()).toEqual(['auto', 'none', 'none']);
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
+    expect(visibility()).toEqual(['none', 'auto', 'none']);
+    expect(screen.getByRole('tab', { name: 'Blog' }).props.accessibilityState.selected).toBe(true);
+    await finish(shown);
+  });
+
+  it('lays the no-internet view over the tabs while the device has no connection', async () => {
+    const { view, connectivity } = renderShell({ onboardingShown: true });
+    const shown = await view;
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('no-internet-view')).toBeNull();
+
+    await act(async () => connectivity.report(['wifi']));
+    expect(screen.queryByTestId('no-internet-view')).toBeNull();
+    await act(async () => connectivity.report(['none']));
+    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+
+    await act(async () => connectivity.report(['wifi']));
+    expect(screen.queryByTestId('no-internet-view')).toBeNull();
+    await finish(shown);
+  });
+
+  it('raises the force-update alert one second after start and keeps it on the update action', async () => {
+    const configuration = () =>
+      demoConfiguration((document) => {
+        integrationIn(document, 'force_app_update').minimum_android_version = '1.3.0';
+      });
+    const { view, journal } = renderShell(
+      { onboardingShown: true, appVersionNumber: '1.2.10' },
+      configuration,
+    );
+    const shown = await view;
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(screen.queryByTestId('force-app-update-view')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await fireEvent.press(screen.getByText('Update now'));
+    expect(journal).toContainEqual(expect.stringMatching(/^open https:\/\/play\.google\.com/));
+    expect(screen.getByTestId('force-app-update-view')).toBeTruthy();
+    await finish(shown);
+  });
+});

@@ -1,0 +1,69 @@
+import type { Configuration } from '../../config-models';
+import type { PVLanguageChangeMixin } from '../../localization';
+import type { Fonts } from '../../platform/fonts';
+import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
+import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
+import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import type { PVStorageManager } from '../managers/storage';
+
+/** Keeps the device's push token registered with the engagement server. */
+export interface PVPushTokenManager {
+  updateTokenInfoIfRequired(): Promise<void>;
+}
+
+/** This edition carries no push messaging service, so there is no token to keep registered. */
+export const noPushTokenManager: PVPushTokenManager = {
+  updateTokenInfoIfRequired: async () => {},
+};
+
+/** The services every screen of one shell shares, in the order the shell registers them. */
+export interface ShellSharedServices {
+  readonly noInternetConnectionBloc: NoInternetConnectionBloc;
+  readonly storage: PVStorageManager;
+  readonly pushTokenManager: PVPushTokenManager;
+  readonly fontsManager: PVFontsManager;
+  // Purchases, permissions, review, local notifications and account deletion
+  // are not part of this edition; they are registered as absent.
+  readonly inAppPurchaseManager: undefined;
+  readonly permissionManager: undefined;
+  readonly inAppReviewManager: undefined;
+  readonly localNotificationMixin: undefined;
+  readonly languageChange: PVLanguageChangeMixin | undefined;
+  readonly analytics: FirebaseAnalyticsManager;
+  readonly accountDeleteRepository: undefined;
+  readonly configuration: Configuration;
+}
+
+export interface ShellSharedServicesInputs {
+  readonly configuration: Configuration;
+  readonly storage: PVStorageManager;
+  readonly pushTokenManager: PVPushTokenManager;
+  readonly fonts: Fonts;
+  readonly languageChange: PVLanguageChangeMixin | undefined;
+}
+
+/**
+ * Registers one shell's shared services, in this order; the no-internet state
+ * is created when first asked for.
+ */
+export function registerSharedServices(inputs: ShellSharedServicesInputs): ShellSharedServices {
+  let noInternet: NoInternetConnectionBloc | undefined;
+  const registry = {
+    get noInternetConnectionBloc() {
+      noInternet ??= new NoInternetConnectionBloc();
+      return noInternet;
+    },
+    storage: inputs.storage,
+    pushTokenManager: inputs.pushTokenManager,
+    fontsManager: PVFontsManager.forConfiguration(inputs.configuration, inputs.fonts),
+    inAppPurchaseManager: undefined,
+    permissionManager: undefined,
+    inAppReviewManager: undefined,
+    localNotificationMixin: undefined,
+    languageChange: inputs.languageChange,
+    analytics: new FirebaseAnalyticsManager(),
+    accountDeleteRepository: undefined,
+    configuration: inputs.configuration,
+  };
+  return registry;
+}

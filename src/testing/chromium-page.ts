@@ -1,0 +1,26 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Debian's Chromium unless the machine says otherwise. */
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/**
+ * One headless Chromium for a test file, and a fresh page per call: page
+ * scripts are checked in the browser engine they run in, not in a DOM stand-in.
+ * Call `close` in `afterAll`.
+ */
+export function chromiumPages() {
+  let browser: Promise<Browser> | undefined;
+  return {
+    /** A blank page holding `html` as its document. */
+    async page(html = '<!doctype html><html><head></head><body></body></html>'): Promise<Page> {
+      browser ??= chromium.launch({ executablePath, args: ['--no-sandbox'] });
+      const page = await (await browser).newPage();
+      await page.setContent(html);
+      return page;
+    },
+    async close(): Promise<void> {
+      if (browser) await (await browser).close();
+      browser = undefined;
+    },
+  };
+}
