@@ -1,0 +1,12 @@
+export { ExternalLinkManager, hostOf, matchExternalLinkRule } from './external-link-manager';
+export {
+  isPlatformSchemeURL,
+  navigationRequestKindOf,
+  type NavigationRequestKind,
+} from './navigation-request-kind';
+export { PivraInAppBrowser, tabInAppBrowserOptions } from './pivra-in-app-browser';
+export {
+  createTabNavigationDeciders,
+  TabNavigationPolicy,
+  type TabNavigationPolicyInputs,
+} from './tab-navigation-policy';
