@@ -1,0 +1,14 @@
+export { AdmobEventsManager } from './admob-events-manager';
+export { bridgeNonce, bridgeRuntimeScript } from './bridge-runtime';
+export { CSSManager } from './css-manager';
+export { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manager';
+export { bridgeShims, JSListenerManager, type BridgeShim } from './js-listener-manager';
+export { JSManager } from './js-manager';
+export { SelectorManager } from './selector-manager';
+export { userScriptSettings, type InjectionTime, type UserScript } from './user-scripts';
+export {
+  WebContentManager,
+  webContentRecords,
+  type ScriptEvaluator,
+  type WebContentRecords,
+} from './web-content-manager';
