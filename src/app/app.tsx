@@ -9,6 +9,8 @@ import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivi
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
+import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { bundledAssets } from '../platform/packaged-assets';
 import { expoSecureStore } from '../platform/secure-store/expo-secure-store';
@@ -44,7 +46,9 @@ function devicePlatform(): AppPlatform {
       connectivity: netInfoConnectivity,
       fonts: expoFonts,
       lifecycle: reactNativeAppLifecycle,
-      openExternal: (url) => void expoExternalOpener.open(url),
+      externalOpener: expoExternalOpener,
+      inAppBrowser: expoInAppBrowser,
+      random: secureRandomBytes,
       storeDetailsUrl: settings.storeDetailsUrl,
     }),
   };

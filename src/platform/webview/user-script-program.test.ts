@@ -46,6 +46,17 @@ describe('userScriptProgram', () => {
     expect(runInContext('[first, second]', page)).toEqual([1, 2]);
   });
 
+  it('lets the scripts after one that throws run, declarations included', () => {
+    const page = createContext({});
+    const program = userScriptProgram([
+      'document.firstElementChild.appendChild(1);',
+      'const pivra_request_app_review = () => "asked";',
+      'var after = true;',
+    ]);
+    runInContext(wrappedByLibrary(program ?? ''), page);
+    expect(runInContext('[pivra_request_app_review(), after]', page)).toEqual(['asked', true]);
+  });
+
   it('gives nothing to inject without scripts', () => {
     expect(userScriptProgram([])).toBeUndefined();
   });

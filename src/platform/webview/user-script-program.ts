@@ -11,5 +11,18 @@
  */
 export function userScriptProgram(scripts: readonly string[]): string | undefined {
   if (scripts.length === 0) return undefined;
-  return `})();\n${scripts.join('\n;\n')}\n;(function() {`;
+  return `})();\n${scripts.map(isolated).join('\n;\n')}\n;(function() {`;
+}
+
+// A statement that declares page names at the top level (the bridge shims).
+const LEXICAL_DECLARATION = /^\s*(const|let|class)\s/;
+
+/**
+ * In one program, a script that throws would stop every later one (a style
+ * script finds no document element yet at document start). Each script runs
+ * in its own try block — except a declaration of page names, which a block
+ * would hide from the page, and which cannot throw while it is defined.
+ */
+function isolated(script: string): string {
+  return LEXICAL_DECLARATION.test(script) ? script : `try {\n${script}\n} catch (e) {}`;
 }

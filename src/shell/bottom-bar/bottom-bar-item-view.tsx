@@ -25,14 +25,17 @@ export function BottomBarItemView({
   evaluateJavascript,
 }: BottomBarItemViewProps) {
   const baseTextStyle = useBaseTextStyle();
+  // A fixed box: an image still loading (or failing) keeps the item's layout.
   const icon = (
-    <ShellIcon
-      icon={selected ? item.selectedIcon : item.icon}
-      height={item.iconHeight}
-      width={item.iconWidth}
-      fallback={item.fallbackSymbol}
-      color={color}
-    />
+    <View style={{ width: item.iconWidth, height: item.iconHeight }}>
+      <ShellIcon
+        icon={selected ? item.selectedIcon : item.icon}
+        height={item.iconHeight}
+        width={item.iconWidth}
+        fallback={item.fallbackSymbol}
+        color={color}
+      />
+    </View>
   );
   return (
     <Pressable

@@ -9,6 +9,9 @@ import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
+import type { ExternalOpener } from '../../platform/external-opener';
+import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { RandomBytes } from '../../platform/random';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
@@ -18,6 +21,7 @@ import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import type { PVStorageManager } from '../managers/storage';
 import { PivraApp } from './pivra-app';
 import { PivraAppController } from './pivra-app-controller';
+import { getIntegrations } from './shell-integrations';
 import { registerSharedServices, type PVPushTokenManager } from './shell-shared-services';
 import { shellTabManagers } from './shell-tab-managers';
 
@@ -26,8 +30,10 @@ export interface ShellScreenPlatform {
   readonly connectivity: Connectivity;
   readonly fonts: Fonts;
   readonly lifecycle: AppLifecycle;
-  /** Opens an address in another app: the store, the device browser. */
-  readonly openExternal: (url: string) => void;
+  /** Hands addresses to other apps: the store, the device browser, the dialler. */
+  readonly externalOpener: ExternalOpener;
+  readonly inAppBrowser: InAppBrowser;
+  readonly random: RandomBytes;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
 }
@@ -72,7 +78,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokens: shared.pushTokenManager,
       deeplinkNotifier: props.deeplinkNotifier,
       analytics: shared.analytics,
-      openExternal: platform.openExternal,
+      openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
       translate: (text) => translations.lookup(text, languageCode),
       tabs: {
@@ -80,9 +86,17 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
         systemLanguageCode: systemLanguageCode(device.localeName()),
         serviceContext: shared,
         managersFor: shellTabManagers({
+          configuration,
+          integrations: getIntegrations(configuration),
+          storage,
+          analytics: shared.analytics,
+          languageChange: props.languageChange,
           rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
           alerts,
           alertTextStyle: () => shared.fontsManager.getFont(),
+          inAppBrowser: platform.inAppBrowser,
+          externalOpener: platform.externalOpener,
+          random: platform.random,
         }),
         log: debugLog,
       },

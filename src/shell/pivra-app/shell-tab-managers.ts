@@ -1,31 +1,128 @@
+import {
+  firstIntegration,
+  PVPersonalizedPushNotification,
+  type Configuration,
+} from '../../config-models';
+import type { PVLanguageChangeMixin } from '../../localization';
+import type { ExternalOpener } from '../../platform/external-opener';
+import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
-import { noTabServices } from '../tab';
+import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
+import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
+import { createTabNavigationDeciders } from '../link-rules';
+import type { PVStorageManager } from '../managers/storage';
+import { noTabServices, type TabPeriodicWork } from '../tab';
+import {
+  bridgeNonce,
+  userScriptSettings,
+  WebContentManager,
+  webContentRecords,
+} from '../web-content';
+import type { ShellIntegrations } from './shell-integrations';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
 
 export interface ShellTabManagersInputs {
+  readonly configuration: Configuration;
+  readonly integrations: ShellIntegrations;
+  readonly storage: PVStorageManager;
+  readonly analytics: AnalyticsEvents;
+  readonly languageChange: PVLanguageChangeMixin | undefined;
   /** Builds the app anew (the home screen's rebuild); none while no home screen holds the shell. */
   readonly rebuildApp: (() => Promise<void>) | undefined;
   readonly alerts: PVAlertContext;
   readonly alertTextStyle: () => PVAlertRequest['textStyle'];
+  readonly inAppBrowser: InAppBrowser;
+  readonly externalOpener: ExternalOpener;
+  readonly random: RandomBytes;
 }
 
+const webContentPeriodSeconds = 2;
+
+// Push messaging, review, ads and the login watcher are not part of this
+// edition: the page's calls to them end here, answering none.
+const absentBridgeServices: Pick<
+  BridgeServices,
+  'loginManager' | 'jsHandlerDelegate' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
+> = {
+  loginManager: { setPendingCredentials: () => {} },
+  jsHandlerDelegate: { showInterstitialAd: () => {} },
+  pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
+  pushMessaging: { currentToken: async () => undefined },
+  inAppReviewManager: { showInAppReviewForcefully: async () => {} },
+};
+
 /**
- * The managers of each tab of a shell. The services this edition does not
+ * The managers of each tab of a shell: its page scripts with their bridge
+ * secret, its link rules and its page bridge. Services this edition does not
  * carry answer none (see `noTabServices`).
  */
 export function shellTabManagers(
   inputs: ShellTabManagersInputs,
 ): (context: TabServicesContext) => TabManagers {
-  return () => ({
-    services: {
-      ...noTabServices,
-      homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
-      alert: {
-        displayAlert: (message, title) =>
-          inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() }),
+  const { configuration, integrations } = inputs;
+  const general = configuration.screens.generalConfiguration;
+  const personalizedPush = firstIntegration(configuration, PVPersonalizedPushNotification);
+  return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
+    const evaluate = (script: string) =>
+      handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
+    // One secret per tab: only that tab's page runtime can have the app act.
+    const nonce = bridgeNonce(inputs.random);
+    const webContent = new WebContentManager(
+      webContentRecords(tab.webCustomization, general.webCustomization, integrations.analytics),
+    );
+    const pageWork: TabPeriodicWork = {
+      periodSeconds: webContentPeriodSeconds,
+      run: () => {
+        for (const script of webContent.getContinuousScripts()) void evaluate(script);
       },
-    },
-    documentStartScripts: [],
-    documentEndScripts: [],
-  });
+    };
+    const deciders = createTabNavigationDeciders({
+      tab,
+      globalLinks: general.externalLinks,
+      tabIndex,
+      navigationActionDelegate,
+      purchase: noTabServices.purchase,
+      account: noTabServices.account,
+      inAppBrowser: inputs.inAppBrowser,
+      externalOpener: inputs.externalOpener,
+      loadInTab: (url) => handle.controller?.loadURL(url),
+    });
+    const handleBridgeMessage = createBridgeMessageHandler({
+      configuration,
+      nonce: () => nonce,
+      evaluate,
+      services: {
+        ...absentBridgeServices,
+        account: noTabServices.account,
+        analytics: integrations.analytics,
+        analyticsManager: inputs.analytics,
+        languageChange: inputs.languageChange,
+        personalizedPush,
+        purchase: noTabServices.purchase,
+        store: inputs.storage,
+      },
+    });
+    return {
+      services: {
+        ...noTabServices,
+        periodicWork: [pageWork],
+        pageScripts: {
+          runClickScripts: () => {
+            webContent.injectAdmobEvents(evaluate);
+            webContent.injectFirebaseAnalyticsEvents(evaluate);
+          },
+          checkInterstitial: () => {},
+        },
+        homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
+        alert: {
+          displayAlert: (message, title) =>
+            inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() }),
+        },
+        ...deciders,
+        handleBridgeMessage,
+      },
+      ...userScriptSettings(webContent.getInitalScripts(nonce, evaluate)),
+    };
+  };
 }
