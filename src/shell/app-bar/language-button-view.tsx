@@ -1,0 +1,59 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+
+import { AppBarIcon } from './app-bar-icon';
+import { BUTTON_HIT_SLOP, type ButtonDrawing } from './button-drawing';
+import { LanguageMenu } from './language-menu';
+import type { Point } from './popup-menu-position';
+import type { PVMultiLanguageButtonWidget } from './pv-multi-language-button';
+
+/** The language button: its icon opens the language menu as soon as it is touched. */
+export function LanguageButtonView({
+  button,
+  drawing,
+}: {
+  button: PVMultiLanguageButtonWidget;
+  drawing: ButtonDrawing;
+}) {
+  const selected = useSyncExternalStore(
+    (listener) => button.addListener(listener),
+    () => button.selectedLanguage,
+  );
+  const [touch, setTouch] = useState<Point>();
+  if (!button.isShown) return null;
+  const open = ({ nativeEvent }: GestureResponderEvent) => {
+    setTouch({ x: nativeEvent.pageX, y: nativeEvent.pageY });
+    button.menuOpened();
+  };
+  return (
+    <>
+      <Pressable
+        onPressIn={open}
+        hitSlop={BUTTON_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={selected.name}
+        testID="app-bar-button-multi_language"
+      >
+        <AppBarIcon
+          icon={button.record.icon}
+          imageSource={drawing.imageSource}
+          height={drawing.iconHeight}
+          width={drawing.iconWidth}
+          fallback="language"
+          color={drawing.symbolColor}
+        />
+      </Pressable>
+      {touch && (
+        <LanguageMenu
+          touch={touch}
+          items={button.menuItems}
+          onDismiss={() => setTouch(undefined)}
+          onChoose={(language) => {
+            setTouch(undefined);
+            button.choose(language);
+          }}
+        />
+      )}
+    </>
+  );
+}
