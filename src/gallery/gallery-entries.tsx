@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { AppBarGallery } from '../shell/app-bar';
 import { NunitoSans } from '../style-kit/nunito-sans';
+import { HamburgerGallery } from '../ui-widgets/hamburger';
 import { getAppOnboardingWidget } from '../ui-widgets/onboarding';
 import { PageLoaderGallery } from '../ui-widgets/page-loader';
 import { onboardingStyles, sampleOnboarding } from './onboarding-samples';
@@ -25,4 +27,10 @@ export const galleryEntries: readonly GalleryEntry[] = [
   ...onboardingEntries,
   { id: 'page-loaders', title: 'Page loaders, all kinds', render: () => <PageLoaderGallery /> },
   ...systemScreenEntries,
+  { id: 'app-bars', title: 'Navigation bars', render: () => <AppBarGallery /> },
+  {
+    id: 'hamburger-menus',
+    title: 'Hamburger menus, all styles',
+    render: () => <HamburgerGallery />,
+  },
 ];

@@ -74,6 +74,12 @@ export function shellUnderTest(
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     translate: (text) => text,
+    tabChrome: {
+      style: configuration.style,
+      multiLanguage: undefined,
+      languageHandler: undefined,
+      analytics: { logEvent: async () => {} },
+    },
     tabs: {
       selectedLanguage: undefined,
       systemLanguageCode: 'en',

@@ -11,6 +11,7 @@ import { Utils } from '../helpers/utils';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
+import type { TabChromeInputs } from '../tab/tab-chrome';
 import { initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
 
 /** The tab screens of a shell: one tab, or a bottom bar of several. */
@@ -39,6 +40,8 @@ export interface PivraAppControllerInputs {
   /** The store's app-details address; the package name is added as its "id" parameter. */
   readonly storeDetailsUrl: string;
   readonly translate: (text: string) => string;
+  /** What every tab's navigation bar and menus act on. */
+  readonly tabChrome: TabChromeInputs;
   /** Everything else a tab is assembled from. */
   readonly tabs: Omit<TabAssemblyShared, 'configuration' | 'integrations' | 'bloc' | 'store'>;
   readonly log: (line: string) => void;
@@ -89,6 +92,15 @@ export class PivraAppController {
 
   get configuration(): Configuration {
     return this.inputs.configuration;
+  }
+
+  get tabChrome(): TabChromeInputs {
+    return this.inputs.tabChrome;
+  }
+
+  /** A configured text in the shell's language. */
+  translate(text: string): string {
+    return this.inputs.translate(text);
   }
 
   /** Whether the no-internet layer belongs on top of the shell. */

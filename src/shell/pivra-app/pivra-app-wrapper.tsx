@@ -81,6 +81,12 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
       translate: (text) => translations.lookup(text, languageCode),
+      tabChrome: {
+        style: configuration.style,
+        multiLanguage: getIntegrations(configuration).multiLanguage,
+        languageHandler: props.languageChange,
+        analytics: shared.analytics,
+      },
       tabs: {
         selectedLanguage: selected === 'system' ? undefined : selected,
         systemLanguageCode: systemLanguageCode(device.localeName()),

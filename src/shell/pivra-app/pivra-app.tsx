@@ -132,8 +132,13 @@ function ShellTab({
   assembly: TabAssembly;
   controller: PivraAppController;
 }) {
-  const background = controller.configuration.style.statusBarBackgroundColor;
-  return <TabItemView assembly={assembly} backgroundColor={background} />;
+  return (
+    <TabItemView
+      assembly={assembly}
+      title={controller.translate(assembly.tab.title)}
+      chrome={controller.tabChrome}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

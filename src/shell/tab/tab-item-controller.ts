@@ -5,7 +5,7 @@ import { authStateAction } from './auth-state-action';
 import { ContinuousExecutionTimer } from './continuous-execution-timer';
 import { isLoaderVisible } from './loader-overlay';
 import { httpsUpgradeOf, queryParameter, schemeOf } from './page-url';
-import type { TabNavigationActionDelegate, TabServices } from './tab-services';
+import type { TabMenus, TabNavigationActionDelegate, TabServices } from './tab-services';
 import { tabWebViewEvents } from './tab-web-view-events';
 
 export interface TabItemControllerInputs {
@@ -27,6 +27,11 @@ export interface TabItemControllerInputs {
   readonly log: (line: string) => void;
 }
 
+/** What the tab's view puts around the page: the navigation bar's timers and the menus. */
+export interface TabChromeParts extends TabMenus {
+  readonly appBar: { start(): void; stop(): void; dispose(): void } | undefined;
+}
+
 // The platform tells tabs that partner 2 sites are Shopify shops.
 const shopifyPartnerId = 2;
 
@@ -42,6 +47,7 @@ export class TabItemController {
   private _loaderForced = false;
   private _cookieText = '';
   private readonly _timer: ContinuousExecutionTimer;
+  private _chrome: TabChromeParts | undefined;
   private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly inputs: TabItemControllerInputs) {
@@ -74,6 +80,12 @@ export class TabItemController {
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
+  }
+
+  /** The view made the tab's navigation bar and menus; they start and stop with the tab. */
+  attachChrome(chrome: TabChromeParts): void {
+    this._chrome = chrome;
+    if (this._timer.running) chrome.appBar?.start();
   }
 
   handleCreated(webView: WebViewController): void {
@@ -206,13 +218,13 @@ export class TabItemController {
   }
 
   didTapHamburgerMenuItem(url: string): void {
-    this.inputs.services.menus.closeTopmost();
+    this.menus.closeTopmost();
     this.loadURL(url);
   }
 
   /** Every tap on the bottom bar closes the tab's side menus. */
   onItemTap(): void {
-    const { menus } = this.inputs.services;
+    const { menus } = this;
     if (menus.hasHamburgerMenu) menus.closeAll();
   }
 
@@ -269,16 +281,23 @@ export class TabItemController {
 
   startContinuousExecutionTimer(context: unknown): void {
     this._timer.start(context);
+    this._chrome?.appBar?.start();
   }
 
   stopContinuousExecutionTimer(): void {
     this._timer.stop();
+    this._chrome?.appBar?.stop();
   }
 
   /** Closing the tab: no timer of it survives and the screen is no longer told of changes. */
   dispose(): void {
     this._timer.stop();
+    this._chrome?.appBar?.dispose();
     this._listeners.clear();
+  }
+
+  private get menus(): TabMenus {
+    return this._chrome ?? this.inputs.services.menus;
   }
 
   private async requestPermissions(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,24 +6,31 @@ import { TabWebView } from '../../platform/webview/tab-web-view';
 import { ColorExtension } from '../../style-kit/color-extension';
 import { ProgressIndicatior } from '../../ui-widgets/page-loader/progress-indicatior';
 import type { TabAssembly } from '../pivra-app/tab-assembly';
+import { TabChrome, type TabChromeInputs } from './tab-chrome';
+import { TabChromeView } from './tab-chrome-view';
 import { TabItemController } from './tab-item-controller';
 
 export interface TabItemViewProps {
   readonly assembly: TabAssembly;
-  /** The tab's background (the style's status-bar background colour); white when unreadable. */
-  readonly backgroundColor: string | undefined;
-  /** Drawn above the page, under the status bar: the tab's navigation bar. */
-  readonly header?: ReactNode;
+  /** The tab's title, already translated. */
+  readonly title: string;
+  readonly chrome: TabChromeInputs;
 }
 
 const fallbackBackground = '#FFFFFF';
 
 /**
- * One web tab on screen. Its state (and web view) lives as long as this view:
- * it is attached to the tab's handle when shown and closed when taken away.
+ * One web tab on screen. Its state (and web view, bar and menus) lives as
+ * long as this view: attached to the tab's handle when shown, closed when
+ * taken away.
  */
-export function TabItemView({ assembly, backgroundColor, header }: TabItemViewProps) {
-  const [controller] = useState(() => new TabItemController(assembly.inputs));
+export function TabItemView({ assembly, title, chrome: chromeInputs }: TabItemViewProps) {
+  const [{ controller, chrome }] = useState(() => {
+    const state = new TabItemController(assembly.inputs);
+    const parts = new TabChrome(assembly.tab, state, chromeInputs);
+    state.attachChrome(parts);
+    return { controller: state, chrome: parts };
+  });
   const insets = useSafeAreaInsets();
   useEffect(() => {
     assembly.handle.attach(controller);
@@ -37,24 +44,30 @@ export function TabItemView({ assembly, backgroundColor, header }: TabItemViewPr
     () => controller.loaderVisible,
   );
   const pageLoader = assembly.inputs.pageLoader;
-  const background = ColorExtension.toColor(backgroundColor) ?? fallbackBackground;
+  // The tab's background is the one behind the status bar.
+  const background =
+    ColorExtension.toColor(chromeInputs.style.statusBarBackgroundColor) ?? fallbackBackground;
   return (
-    <View style={[styles.tab, { backgroundColor: background, paddingTop: insets.top }]}>
-      {header}
-      {/* Banner slots: this edition shows no ads, so they stay empty. */}
-      <View testID="banner-slot-top" />
-      <View style={styles.page} testID={`tab-page ${assembly.initialUrl}`}>
-        <TabWebView
-          initialUrl={assembly.initialUrl}
-          settings={assembly.settings}
-          events={controller.events}
-        />
-        {loaderVisible && (
-          <ProgressIndicatior loader={pageLoader} loaderColor={pageLoader?.loaderColor} />
-        )}
-      </View>
-      <View testID="banner-slot-bottom" />
-    </View>
+    <TabChromeView chrome={chrome} title={title}>
+      {(bar) => (
+        <View style={[styles.tab, { backgroundColor: background, paddingTop: insets.top }]}>
+          {bar}
+          {/* Banner slots: this edition shows no ads, so they stay empty. */}
+          <View testID="banner-slot-top" />
+          <View style={styles.page} testID={`tab-page ${assembly.initialUrl}`}>
+            <TabWebView
+              initialUrl={assembly.initialUrl}
+              settings={assembly.settings}
+              events={controller.events}
+            />
+            {loaderVisible && (
+              <ProgressIndicatior loader={pageLoader} loaderColor={pageLoader?.loaderColor} />
+            )}
+          </View>
+          <View testID="banner-slot-bottom" />
+        </View>
+      )}
+    </TabChromeView>
   );
 }
 
