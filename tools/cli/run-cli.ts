@@ -1,11 +1,20 @@
 import { checkCommand } from './check-command';
 import { EXIT_USAGE, type CliIo } from './cli-io';
 import { encodeCommand } from './encode-command';
+import { parseRouteArguments, routeCommand } from './route-command';
+import { parseScriptsArguments, scriptsCommand } from './scripts-command';
+import type { ParsedArguments } from './tab-arguments';
 
 export const USAGE = [
   'usage: npm run --silent cli -- <command> ...',
-  '  check FILE...   decode each configuration file; one line per file',
-  '  encode FILE     print the decoded configuration written back as JSON',
+  '  check FILE...                        decode each configuration file; one line per file',
+  '  encode FILE                          print the decoded configuration written back as JSON',
+  '  scripts FILE --tab N                 print the scripts of the tab at bar position N as a JSON',
+  '                                       array, with 32 zeros in place of the bridge secret',
+  '  route FILE --tab N URL [--subframe]  print how that tab answers a navigation to URL (from a',
+  '                                       frame in the page with --subframe): allow, or cancel',
+  '                                       and what the app does instead',
+  '  N counts the enabled tabs from 0, as the bottom bar does; a single tab is at 0.',
 ];
 
 /** Runs one CLI invocation and returns its exit code. */
@@ -13,15 +22,33 @@ export function runCli(args: readonly string[], io: CliIo): number {
   const [command, ...rest] = args;
   if (command === 'check' && rest.length > 0) return checkCommand(rest, io);
   if (command === 'encode' && rest.length === 1) return encodeCommand(rest[0] as string, io);
+  if (command === 'scripts')
+    return withArguments(command, parseScriptsArguments(rest), io, scriptsCommand);
+  if (command === 'route')
+    return withArguments(command, parseRouteArguments(rest), io, routeCommand);
   if (command === undefined || command === 'help' || command === '--help') {
     USAGE.forEach((line) => io.err(line));
     return command === undefined ? EXIT_USAGE : 0;
   }
-  io.err(
+  return usageError(
     command === 'check' || command === 'encode'
       ? `${command}: wrong number of files`
       : `unknown command: ${command}`,
+    io,
   );
+}
+
+function withArguments<T>(
+  command: string,
+  parsed: ParsedArguments<T>,
+  io: CliIo,
+  run: (args: T, io: CliIo) => number,
+): number {
+  return parsed.ok ? run(parsed.value, io) : usageError(`${command}: ${parsed.error}`, io);
+}
+
+function usageError(message: string, io: CliIo): number {
+  io.err(message);
   USAGE.forEach((line) => io.err(line));
   return EXIT_USAGE;
 }

@@ -1,0 +1,70 @@
+import { getIntegrations } from '../../src/shell/pivra-app/shell-integrations';
+import {
+  userScriptSettings,
+  WebContentManager,
+  webContentRecords,
+} from '../../src/shell/web-content';
+import { barTabAt } from './bar-tab';
+import { EXIT_INVALID, EXIT_OK, type CliIo } from './cli-io';
+import { loadConfiguration } from './load-configuration';
+import { parseTabArguments, type ParsedArguments } from './tab-arguments';
+
+/**
+ * Stands in for the bridge secret, which the app draws afresh for every web
+ * view: a fixed text keeps the printed scripts the same from run to run.
+ */
+export const PLACEHOLDER_BRIDGE_NONCE = '0'.repeat(32);
+
+export type ScriptTime = 'start' | 'end' | 'continuous';
+
+export interface PrintedScript {
+  readonly time: ScriptTime;
+  readonly source: string;
+}
+
+export interface ScriptsArguments {
+  readonly file: string;
+  readonly position: number;
+}
+
+export function parseScriptsArguments(args: readonly string[]): ParsedArguments<ScriptsArguments> {
+  const parsed = parseTabArguments(args, ['FILE']);
+  if (!parsed.ok) return parsed;
+  const { operands, position } = parsed.value;
+  return { ok: true, value: { file: operands[0] as string, position } };
+}
+
+/**
+ * Prints, as one JSON array, the scripts the tab's web view gets: the
+ * document-start scripts, then the document-end ones, each list in the order
+ * the web view runs it, then the scripts repeated while the tab is shown.
+ */
+export function scriptsCommand({ file, position }: ScriptsArguments, io: CliIo): number {
+  const configuration = loadConfiguration(file, io);
+  if (configuration === undefined) return EXIT_INVALID;
+  const found = barTabAt(configuration, position);
+  if ('error' in found) {
+    io.err(`${file}: ${found.error}`);
+    return EXIT_INVALID;
+  }
+  const general = configuration.screens.generalConfiguration;
+  const webContent = new WebContentManager(
+    webContentRecords(
+      found.tab.tab.webCustomization,
+      general.webCustomization,
+      getIntegrations(configuration).analytics,
+    ),
+  );
+  // With an evaluator the analytics click script would also run in the page
+  // shown now; there is no page here, and the script is among the printed ones.
+  const { documentStartScripts, documentEndScripts } = userScriptSettings(
+    webContent.getInitalScripts(PLACEHOLDER_BRIDGE_NONCE, async () => undefined),
+  );
+  const scripts: PrintedScript[] = [
+    ...documentStartScripts.map((source) => ({ time: 'start' as const, source })),
+    ...documentEndScripts.map((source) => ({ time: 'end' as const, source })),
+    ...webContent.getContinuousScripts().map((source) => ({ time: 'continuous' as const, source })),
+  ];
+  io.out(JSON.stringify(scripts, null, 2));
+  return EXIT_OK;
+}
