@@ -1,31 +1,29 @@
-// `npm start`: the local stand-in server on the packaged demo configuration and
-// the Expo web server for the browser preview, together; Ctrl-C stops both.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
+// `npm start [-- --port N]`: the browser preview on the packaged demo
+// configuration. One preview server on http://localhost:N (8080 unless told)
+// serves the app from the Expo web dev server behind it, the demo sites, the
+// stand-in configuration and engagement API and the page integration; Ctrl-C
+// stops both.
+import { freePort, previewBuildEnvironment, runExpo, whenAnswering } from './preview/app-build';
+import { PREVIEW_USAGE, parsePreviewArguments } from './preview/preview-arguments';
+import { startPreviewServer } from './preview/preview-server';
+import { DEFAULT_CONFIGURATION } from './servers/server-arguments';
 
-import { startStandInServer } from './servers/stand-in-server';
-import { DEFAULT_CONFIGURATION, DEFAULT_PORT } from './servers/server-arguments';
-
-const root = join(__dirname, '..');
-const serverPort = Number(process.env.PIVRA_SERVER_PORT ?? DEFAULT_PORT);
-const webPort = Number(process.env.PIVRA_WEB_PORT ?? 8081);
-
-async function main(): Promise<void> {
-  const server = await startStandInServer({
-    port: serverPort,
+async function main(): Promise<number> {
+  const args = parsePreviewArguments(process.argv.slice(2));
+  if (!args.ok) {
+    process.stderr.write(`${args.message}\n${PREVIEW_USAGE}\n`);
+    return 2;
+  }
+  const expoPort = await freePort();
+  const server = await startPreviewServer({
+    port: args.port,
+    app: { kind: 'proxy', target: `http://127.0.0.1:${expoPort}` },
     configurationFile: DEFAULT_CONFIGURATION,
   });
-  process.stdout.write(`stand-in server on ${server.url} serving ${DEFAULT_CONFIGURATION}\n`);
-  const expo: ChildProcess = spawn(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--port', String(webPort)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', PIVRA_SERVER_PORT: String(serverPort) },
-    },
+  const expo = runExpo(
+    ['start', '--web', '--clear', '--port', String(expoPort)],
+    previewBuildEnvironment(process.env),
   );
-  process.stdout.write(`browser preview: open http://localhost:${webPort}\n`);
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close();
@@ -36,9 +34,24 @@ async function main(): Promise<void> {
     void server.close();
     process.exitCode = code ?? 0;
   });
+  if (await whenAnswering(`http://127.0.0.1:${expoPort}/`, expo)) {
+    process.stdout.write(
+      `\nbrowser preview: open ${server.url}/ (the Expo web server on port ${expoPort} sits behind it)\n` +
+        `configuration: ${DEFAULT_CONFIGURATION}\n\n`,
+    );
+  }
+  return 0;
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`could not start the preview: ${String(error)}\n`);
-  process.exitCode = 1;
-});
+main().then(
+  (code) => {
+    if (code !== 0) process.exitCode = code;
+  },
+  (error: unknown) => {
+    const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+    process.stderr.write(
+      `could not start the preview: ${String(error)}${inUse ? ' (choose another port: npm start -- --port N)' : ''}\n`,
+    );
+    process.exitCode = 1;
+  },
+);

@@ -1,5 +1,10 @@
 import { ScreensGallery } from '../gallery/screens-gallery';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { previewIntegration } from '../platform/webview/preview-integration';
+import {
+  createServerIntegration,
+  isUnderPreviewServer,
+} from '../platform/webview/preview-server-integration';
 import { loadStyleKitFonts } from '../style-kit/load-style-kit-fonts';
 import { App } from './app';
 import { EnvironmentType, PivraEnvironment } from './startup/environment';
@@ -9,6 +14,9 @@ import { EnvironmentType, PivraEnvironment } from './startup/environment';
  * is opened with `?gallery` (a development page, not part of the app's flow).
  */
 export function main() {
+  // Under the preview server the demo pages are of the app's own origin and
+  // get the page integration; under a plain web dev server tabs are plain frames.
+  if (isUnderPreviewServer(document)) previewIntegration.current = createServerIntegration(window);
   const environment = new PivraEnvironment(EnvironmentType.production);
   const gallery = new URLSearchParams(window.location.search).get('gallery');
   void loadStyleKitFonts(expoFonts);

@@ -1,6 +1,7 @@
 import { createContext, runInContext } from 'node:vm';
 
-import { FrameController, type FrameElement } from './frame-controller';
+import { FrameController } from './frame-controller';
+import type { FrameElement } from './preview-frame-page';
 import type { TabWebViewEvents } from './index';
 
 /** A page of the preview's own origin: a realm of its own with the parts of a window the controller uses. */
@@ -31,8 +32,13 @@ function foreignPage() {
 
 function setUp(scripts: readonly string[] = []) {
   const log: unknown[][] = [];
+  /** What the tab does when it hears of a load start. */
+  const tab: { onLoadStart?: (url: string | undefined) => void } = {};
   const events = {
-    onLoadStart: (url: string | undefined) => log.push(['start', url]),
+    onLoadStart: (url: string | undefined) => {
+      log.push(['start', url]);
+      tab.onLoadStart?.(url);
+    },
     onProgress: (percent: number) => log.push(['progress', percent]),
     onLoadStop: (url: string | undefined) => log.push(['stop', url]),
   } as unknown as TabWebViewEvents;
@@ -40,14 +46,17 @@ function setUp(scripts: readonly string[] = []) {
     src: '',
     contentWindow: null,
   };
-  const controller = new FrameController(events, scripts);
+  const controller = new FrameController(events, {
+    documentEndScripts: scripts,
+    watchNavigations: false,
+  });
   controller.attach(frame);
   /** The frame has loaded `page`. */
   const load = (page: { window: Window }) => {
     frame.contentWindow = page.window;
     controller.handleLoad();
   };
-  return { controller, frame, load, log };
+  return { controller, frame, load, log, tab };
 }
 
 describe('FrameController history', () => {
@@ -165,5 +174,106 @@ describe('FrameController with a page of its own origin', () => {
     ]);
     await expect(controller.cookiesFor('https://elsewhere.example/')).resolves.toEqual([]);
     await expect(controller.scrollPosition()).resolves.toEqual({ x: 0, y: 120 });
+  });
+});
+
+describe('FrameController when the tab calls a load off as it starts', () => {
+  it('makes no load, ends it at once on the page shown, and takes the back step that follows', async () => {
+    const { controller, frame, load, log, tab } = setUp();
+    const pageA = ownPage('https://preview.test/a');
+    controller.loadUrl('https://preview.test/a');
+    load(pageA);
+    log.length = 0;
+    tab.onLoadStart = () => {
+      controller.stopLoading();
+      controller.goBack();
+    };
+    controller.loadUrl('https://preview.test/b');
+    expect(frame.src).toBe('https://preview.test/a');
+    expect(pageA.location.replace).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      ['start', 'https://preview.test/b'],
+      ['progress', 100],
+      ['stop', 'https://preview.test/a'],
+    ]);
+    await expect(controller.historyLength()).resolves.toBe(1);
+  });
+
+  it("answers false to the page's own navigation, which is then cancelled", () => {
+    const { controller, load, tab } = setUp();
+    load(ownPage('https://preview.test/a'));
+    tab.onLoadStart = () => controller.stopLoading();
+    expect(controller.pageLoadStarting('https://preview.test/b')).toBe(false);
+    tab.onLoadStart = undefined;
+    expect(controller.pageLoadStarting('https://preview.test/c')).toBe(true);
+  });
+
+  it('keeps the load the tab starts in its place', () => {
+    const { controller, frame, log, tab } = setUp();
+    tab.onLoadStart = (url) => {
+      if (url?.startsWith('http:')) {
+        controller.stopLoading();
+        controller.loadUrl('https://elsewhere.example/');
+      }
+    };
+    controller.loadUrl('http://elsewhere.example/');
+    expect(frame.src).toBe('https://elsewhere.example/');
+    expect(log).toEqual([
+      ['start', 'http://elsewhere.example/'],
+      ['start', 'https://elsewhere.example/'],
+      ['progress', 0],
+    ]);
+    expect(controller.isOwnLoad('https://elsewhere.example/')).toBe(true);
+  });
+});
+
+describe('FrameController for the page integration', () => {
+  it('knows its own loads, fragment aside, until they end; the page’s own navigations are not', () => {
+    const { controller, load } = setUp();
+    controller.loadUrl('https://preview.test/a#top');
+    expect(controller.isOwnLoad('https://preview.test/a')).toBe(true);
+    expect(controller.isOwnLoad('https://preview.test/b')).toBe(false);
+    load(ownPage('https://preview.test/a'));
+    expect(controller.isOwnLoad('https://preview.test/a')).toBe(false);
+    controller.pageLoadStarting('https://preview.test/b');
+    expect(controller.isOwnLoad('https://preview.test/b')).toBe(false);
+  });
+
+  it('ends a load refused midway on the page still shown, and keeps its history', async () => {
+    const { controller, load, log } = setUp();
+    load(ownPage('https://preview.test/a'));
+    log.length = 0;
+    controller.pageLoadStarting('https://preview.test/b');
+    controller.contentLoaded();
+    controller.loadCancelled();
+    controller.loadCancelled();
+    expect(log).toEqual([
+      ['start', 'https://preview.test/b'],
+      ['progress', 0],
+      ['progress', 70],
+      ['progress', 100],
+      ['stop', 'https://preview.test/a'],
+    ]);
+    await expect(controller.historyLength()).resolves.toBe(1);
+  });
+
+  it('records the final address of a redirected load and the moves within a document', async () => {
+    const { controller, load } = setUp();
+    load(ownPage('https://preview.test/a'));
+    controller.pageLoadStarting('https://preview.test/logout');
+    load(ownPage('https://preview.test/login'));
+    controller.recordShown('https://preview.test/login#form', false);
+    controller.recordShown('https://preview.test/login?step=2', true);
+    await expect(controller.historyLength()).resolves.toBe(3);
+    const shown = ownPage('https://preview.test/login?step=2');
+    load(shown);
+    controller.goBackBy(1);
+    expect(shown.location.replace).toHaveBeenCalledWith('https://preview.test/login');
+  });
+
+  it("ignores the frame's empty first document", () => {
+    const { load, log } = setUp();
+    load(ownPage('about:blank'));
+    expect(log).toEqual([]);
   });
 });

@@ -1,8 +1,20 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { FrameController } from './frame-controller';
 import type { TabWebViewComponent } from './index';
+import {
+  type FramingNotice,
+  type PreviewFrameSession,
+  openPreviewFrame,
+} from './preview-frame-session';
 import { previewIntegration } from './preview-integration';
+
+const BOX_STYLE: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+};
 
 const FRAME_STYLE: CSSProperties = {
   display: 'block',
@@ -12,8 +24,58 @@ const FRAME_STYLE: CSSProperties = {
   border: 0,
 };
 
+const NOTICE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: 12,
+  padding: 24,
+  background: '#F7F9F8',
+  color: '#12372A',
+  font: '15px/1.5 system-ui, sans-serif',
+  textAlign: 'center',
+};
+
 // The browser asks the user itself when a page of the frame wants these.
 const DEVICE_FEATURES = 'camera; microphone; geolocation; fullscreen';
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
+/** Shown over a frame whose page of another origin refuses to be framed, or could not be checked. */
+function FramingNoticeView({ notice, onDismiss }: { notice: FramingNotice; onDismiss(): void }) {
+  const host = hostOf(notice.url);
+  const refused = notice.check.verdict === 'refused';
+  return (
+    <div role="alert" style={NOTICE_STYLE}>
+      <strong>
+        {refused
+          ? `${host} does not let other sites show it in a frame`
+          : `The preview could not check whether ${host} can be shown here`}
+      </strong>
+      <span>
+        {refused
+          ? `It says so with ${notice.check.reason}. The app on a phone shows it in the tab; the browser preview cannot.`
+          : `The check failed: ${notice.check.reason}. If the tab stays empty, the site refuses to be shown in a frame or cannot be reached from this computer.`}
+      </span>
+      <a href={notice.url} target="_blank" rel="noopener noreferrer">
+        Open {host} in a new browser tab
+      </a>
+      {refused ? null : (
+        <button type="button" onClick={onDismiss}>
+          Show the frame anyway
+        </button>
+      )}
+    </div>
+  );
+}
 
 /**
  * A tab's web view in the browser preview: an iframe. Settings a page cannot
@@ -27,53 +89,55 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
   // A frame is set up once; later props belong to a new tab.
   const [initial] = useState(() => ({ url: initialUrl, settings }));
   const [integration] = useState(() => previewIntegration.current);
-  const [ready, setReady] = useState(integration === undefined);
-  const [controller] = useState(
-    // With an integration the page runs the tab's scripts itself.
-    () => new FrameController(events, integration ? [] : initial.settings.documentEndScripts),
+  const [mode, setMode] = useState<'waiting' | 'integrated' | 'plain'>(
+    integration ? 'waiting' : 'plain',
   );
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const [notice, setNotice] = useState<FramingNotice | undefined>(undefined);
+  const eventsRef = useRef(events);
+  const sessionRef = useRef<PreviewFrameSession | undefined>(undefined);
   useLayoutEffect(() => {
-    controller.updateEvents(events);
+    eventsRef.current = events;
+    sessionRef.current?.controller.updateEvents(events);
   });
 
   useEffect(() => {
-    if (ready || !integration) return;
+    if (mode !== 'waiting' || !integration) return;
     let mounted = true;
-    void integration.whenReady().then(() => {
-      if (mounted) setReady(true);
+    void integration.whenReady().then((working) => {
+      if (mounted) setMode(working ? 'integrated' : 'plain');
     });
     return () => {
       mounted = false;
     };
-  }, [integration, ready]);
+  }, [integration, mode]);
 
   useEffect(() => {
-    if (!frame) return;
-    controller.attach(frame);
-    controller.currentEvents().onCreated(controller);
-    controller.beginLoad(initial.url);
-    return integration?.attachFrame({
+    if (!frame || mode === 'waiting') return;
+    const session = openPreviewFrame({
       frame,
+      initialUrl: initial.url,
       settings: initial.settings,
-      decide: (request) => controller.currentEvents().onNavigationRequest(request),
-      postMessage: (message) => controller.currentEvents().onBridgeMessage(message),
-      recordShown: (url) => controller.recordShown(url),
+      events: eventsRef.current,
+      integration: mode === 'integrated' ? integration : undefined,
+      onFramingNotice: setNotice,
     });
-  }, [controller, frame, initial, integration]);
+    sessionRef.current = session;
+    return () => {
+      sessionRef.current = undefined;
+      session.close();
+    };
+  }, [frame, initial, integration, mode]);
 
-  if (!ready) return null;
+  // No frame before the integration is ready: an earlier one would miss it.
+  if (mode === 'waiting') return null;
   const features = initial.settings.mediaPlaybackWithoutUserAction
     ? `${DEVICE_FEATURES}; autoplay`
     : DEVICE_FEATURES;
   return (
-    <iframe
-      ref={setFrame}
-      src={initial.url}
-      title={initial.url}
-      allow={features}
-      style={FRAME_STYLE}
-      onLoad={() => controller.handleLoad()}
-    />
+    <div style={BOX_STYLE}>
+      <iframe ref={setFrame} title={initial.url} allow={features} style={FRAME_STYLE} />
+      {notice ? <FramingNoticeView notice={notice} onDismiss={() => setNotice(undefined)} /> : null}
+    </div>
   );
 };

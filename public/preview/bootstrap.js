@@ -1,0 +1,119 @@
+// The browser preview's page integration, the first script of every page of
+// the preview's own origin that loads in a frame (the service worker puts it
+// there). The app page is this page's `top` and of the same origin, so the
+// page asks it synchronously for what a mobile web view would do by itself:
+// the tab's scripts at document start and end, a decision on each navigation,
+// and the delivery of the page's messages to the app.
+(function () {
+  'use strict';
+  // Taken first: page scripts may later overwrite these names.
+  const page = window;
+  let topWindow;
+  let parentWindow;
+  const nativeOpen = window.open;
+  let host;
+  try {
+    topWindow = window.top;
+    parentWindow = window.parent;
+    if (topWindow === page) return;
+    host = topWindow[Symbol.for('pivra.preview.host')];
+  } catch {
+    // The top page is of another origin: not the app.
+    return;
+  }
+  if (!host) return;
+  const session = host.attach(page, parentWindow);
+  if (!session) return;
+  const doc = document;
+
+  function runScripts(texts) {
+    for (let i = 0; i < texts.length; i += 1) {
+      // A script element, not eval: its top-level const and let declarations
+      // stay visible to the page's own scripts, as a web view's user scripts do.
+      const script = doc.createElement('script');
+      script.textContent = texts[i];
+      (doc.head || doc.documentElement).appendChild(script);
+      script.remove();
+    }
+  }
+
+  runScripts(session.documentStartScripts);
+  doc.addEventListener('DOMContentLoaded', function () {
+    runScripts(session.documentEndScripts);
+    session.contentLoaded();
+  });
+
+  const navigation = window.navigation;
+  if (navigation) {
+    navigation.addEventListener('navigate', function (event) {
+      if (!event.isTrusted) return;
+      const url = event.destination.url;
+      if (event.destination.sameDocument) {
+        session.sameDocument(url, event.navigationType);
+      } else if (!event.cancelable) {
+        session.traverse(url);
+      } else if (session.navigate(url, event.navigationType) === 'cancel') {
+        event.preventDefault();
+      }
+    });
+  }
+
+  function absolute(url) {
+    try {
+      return new URL(String(url), doc.baseURI).href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  // Targets that stay in a frame this page can see; every other target would
+  // open a new window, which the tab decides instead (or, for _top, leave the app).
+  function staysInFrame(target) {
+    const name = String(target || '').toLowerCase();
+    if (name === '' || name === '_self') return true;
+    if (name === '_parent') return !session.isMainFrame;
+    if (name === '_blank' || name === '_top') return false;
+    const frames = doc.querySelectorAll('iframe[name], frame[name]');
+    for (let i = 0; i < frames.length; i += 1) {
+      if (frames[i].getAttribute('name') === String(target)) return true;
+    }
+    return false;
+  }
+
+  window.open = function (url, target) {
+    const name = arguments.length < 2 || target === undefined ? '_blank' : target;
+    if (staysInFrame(name)) return nativeOpen.apply(page, arguments);
+    // An empty new window has nothing for the tab to decide.
+    if (url === undefined || url === null || url === '') return null;
+    const address = absolute(url);
+    if (address !== undefined) session.open(address);
+    return null;
+  };
+
+  // Link clicks with a target are not seen by the navigate event; they are
+  // taken here, after the page's own handlers had their say.
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link =
+      event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
+    // SVG links have no plain address; they are left to the browser.
+    if (!link || link.hasAttribute('download') || typeof link.href !== 'string') return;
+    const base = doc.querySelector('base[target]');
+    const target = link.hasAttribute('target')
+      ? link.getAttribute('target')
+      : base && base.getAttribute('target');
+    const newWindow = event.ctrlKey || event.metaKey || event.shiftKey;
+    if (!newWindow && staysInFrame(target)) return;
+    event.preventDefault();
+    session.open(link.href);
+  });
+
+  // The page bridge posts to `window.parent`: messages from this page's own
+  // frames are handed on to the app with the origin the browser gives them.
+  window.addEventListener('message', function (event) {
+    const source = event.source;
+    if (!event.isTrusted || !source || source === page || source === parentWindow) return;
+    if (typeof event.data !== 'string') return;
+    session.relay(source, event.origin, event.data);
+  });
+})();

@@ -1,0 +1,132 @@
+// The browser preview's service worker. It sees every page of the preview's
+// own origin that loads in a frame, and does two things for the app page:
+// it asks the app whether the navigation may load (the bootstrap in the page
+// decides most navigations before they start; redirect hops and loads it
+// could not see are decided here), and it puts the page integration's
+// bootstrap script at the top of the page's document.
+//
+// The worker keeps nothing in memory between requests: the browser stops and
+// restarts it at will, so every answer comes from the app page itself.
+
+const BOOTSTRAP_TAG = '<script src="/preview/bootstrap.js"></script>';
+const QUESTION = 'pivra-preview-navigation';
+const REDIRECTED = 'pivra-preview-redirected';
+// An app page answers within a few milliseconds; other windows of the origin
+// (a demo page opened on its own) never answer and must not hold a page up.
+const ANSWER_TIMEOUT_MS = 250;
+// How much of the document is searched for its <head> tag.
+const HEAD_SEARCH_LIMIT = 4096;
+
+self.addEventListener('install', () => self.skipWaiting());
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.mode !== 'navigate') return;
+  if (request.destination !== 'iframe' && request.destination !== 'frame') return;
+  event.respondWith(loadFramePage(request));
+});
+
+async function loadFramePage(request) {
+  const answer = await askAppPages({ type: QUESTION, url: request.url }, true);
+  // No content: the frame stays on the page it shows, with its state.
+  if (answer === 'cancel') return new Response(null, { status: 204 });
+  const response = await fetch(request);
+  if (response.type === 'opaqueredirect') {
+    // The next hop comes as a new request; the app decides it as part of this navigation.
+    await askAppPages({ type: REDIRECTED, url: request.url }, false);
+    return response;
+  }
+  const type = response.headers.get('content-type') || '';
+  if (!response.body || !/^text\/html/i.test(type)) return response;
+  const headers = new Headers(response.headers);
+  // The body is re-encoded and grows by the script tag.
+  headers.delete('content-length');
+  headers.delete('content-encoding');
+  // The app's page scripts run as inline scripts, which a page policy could forbid.
+  headers.delete('content-security-policy');
+  return new Response(response.body.pipeThrough(bootstrapSplicer()), {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+/**
+ * Sends `message` to every top-level window of the origin and settles with the
+ * first answer "allow" or "cancel"; "allow" when none gives one. Without
+ * `waitForAnswer` it only delivers the message.
+ */
+async function askAppPages(message, waitForAnswer) {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const apps = windows.filter((client) => client.frameType === 'top-level');
+  if (!waitForAnswer) {
+    for (const app of apps) app.postMessage(message);
+    return 'allow';
+  }
+  if (apps.length === 0) return 'allow';
+  return new Promise((resolve) => {
+    let waiting = apps.length;
+    const finish = (answer) => {
+      clearTimeout(timer);
+      resolve(answer);
+    };
+    const timer = setTimeout(() => finish('allow'), ANSWER_TIMEOUT_MS);
+    for (const app of apps) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => {
+        if (event.data === 'allow' || event.data === 'cancel') finish(event.data);
+        else if (--waiting === 0) finish('allow');
+      };
+      app.postMessage(message, [channel.port2]);
+    }
+  });
+}
+
+/** Where the bootstrap goes: after <head …>, else after a leading doctype; undefined while more bytes may tell. */
+function insertionPoint(bytes, final) {
+  const text = latin1(bytes.subarray(0, HEAD_SEARCH_LIMIT));
+  const head = /<head(\s[^>]*)?>/i.exec(text);
+  if (head) return head.index + head[0].length;
+  if (!final && bytes.length < HEAD_SEARCH_LIMIT && !/<body[\s>]/i.test(text)) return undefined;
+  // The parser opens <html> and <head> itself for a script before them.
+  const lead = /^(\xEF\xBB\xBF)?\s*(<!--[\s\S]*?-->\s*)*(<!doctype[^>]*>)?/i.exec(text);
+  return lead ? lead[0].length : 0;
+}
+
+// One character per byte, so that string positions are byte positions.
+function latin1(bytes) {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
+  return text;
+}
+
+/** Inserts the bootstrap tag into the document's byte stream, passing the rest on as it arrives. */
+function bootstrapSplicer() {
+  const tag = new TextEncoder().encode(BOOTSTRAP_TAG);
+  let pending = new Uint8Array(0);
+  let done = false;
+  const emit = (controller, at) => {
+    controller.enqueue(pending.subarray(0, at));
+    controller.enqueue(tag);
+    if (at < pending.length) controller.enqueue(pending.subarray(at));
+    pending = new Uint8Array(0);
+    done = true;
+  };
+  return new TransformStream({
+    transform(chunk, controller) {
+      if (done) {
+        controller.enqueue(chunk);
+        return;
+      }
+      const joined = new Uint8Array(pending.length + chunk.length);
+      joined.set(pending);
+      joined.set(chunk, pending.length);
+      pending = joined;
+      const at = insertionPoint(pending, false);
+      if (at !== undefined) emit(controller, at);
+    },
+    flush(controller) {
+      if (!done) emit(controller, insertionPoint(pending, true));
+    },
+  });
+}

@@ -1,0 +1,87 @@
+import { debugLog } from '../../lib/log';
+import { PREVIEW_HOST_KEY, createPreviewHost } from './preview-host';
+import type { FramingCheck, PreviewIntegration, PreviewTabFrame } from './preview-integration';
+import { NavigationLedger } from './preview-navigation-ledger';
+
+/** The preview server marks the app page with this meta element. */
+const PREVIEW_SERVER_MARK = 'meta[name="pivra-preview-server"]';
+const WORKER_URL = '/preview/service-worker.js';
+const FRAMING_CHECK_URL = '/__preview/framing';
+// The messages of the service worker (public/preview/service-worker.js).
+const QUESTION = 'pivra-preview-navigation';
+const REDIRECTED = 'pivra-preview-redirected';
+
+/** Whether the app page was served by the preview server, which serves the pieces the integration needs. */
+export function isUnderPreviewServer(document: Document): boolean {
+  return document.querySelector(PREVIEW_SERVER_MARK) !== null;
+}
+
+function isFramingCheck(value: unknown): value is FramingCheck {
+  const { verdict, reason } = (value ?? {}) as { verdict?: unknown; reason?: unknown };
+  return (
+    (verdict === 'allowed' || verdict === 'refused' || verdict === 'unknown') &&
+    (reason === undefined || typeof reason === 'string')
+  );
+}
+
+async function checkFraming(app: Window, url: string): Promise<FramingCheck> {
+  try {
+    const answer = await app.fetch(`${FRAMING_CHECK_URL}?url=${encodeURIComponent(url)}`);
+    const value: unknown = await answer.json();
+    if (isFramingCheck(value)) return { verdict: value.verdict, reason: value.reason ?? '' };
+  } catch {
+    // Reported below like any other answer that says nothing.
+  }
+  return { verdict: 'unknown', reason: 'the preview server did not answer the check' };
+}
+
+/** Registers the service worker and answers its questions; false when the browser refuses it. */
+async function startWorker(
+  app: Window,
+  ledger: NavigationLedger<PreviewTabFrame>,
+  tabs: ReadonlySet<PreviewTabFrame>,
+): Promise<boolean> {
+  const container = app.navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  if (!container) {
+    debugLog('Preview page integration unavailable: no service workers in this browser');
+    return false;
+  }
+  container.addEventListener('message', (event: MessageEvent) => {
+    const { type, url } = (event.data ?? {}) as { type?: unknown; url?: unknown };
+    if (typeof url !== 'string') return;
+    if (type === QUESTION) event.ports[0]?.postMessage(ledger.answer(url, tabs));
+    else if (type === REDIRECTED) ledger.redirected(url);
+  });
+  container.startMessages();
+  try {
+    await container.register(WORKER_URL, { scope: '/', updateViaCache: 'none' });
+    await container.ready;
+    return true;
+  } catch (error) {
+    debugLog(`Preview page integration unavailable: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * The page integration for an app page served by the preview server: a
+ * service worker puts the bootstrap into every page of the origin that loads
+ * in a frame, and the bootstrap reaches the host offered here.
+ */
+export function createServerIntegration(app: Window): PreviewIntegration {
+  const ledger = new NavigationLedger<PreviewTabFrame>();
+  const { host, tabs } = createPreviewHost(app, ledger);
+  Object.defineProperty(app, Symbol.for(PREVIEW_HOST_KEY), { value: host });
+  const ready = startWorker(app, ledger, tabs);
+  return {
+    whenReady: () => ready,
+    attachFrame(tab) {
+      tabs.add(tab);
+      return () => {
+        tabs.delete(tab);
+        ledger.forget(tab);
+      };
+    },
+    checkFraming: (url) => checkFraming(app, url),
+  };
+}

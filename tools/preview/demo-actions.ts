@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { readBodyText } from '../servers/http-io';
+
+// The user name is readable by the pages (they greet the user and say whether
+// someone is signed in); the session is HttpOnly, as a real shop's would be.
+const USER_COOKIE = 'demo_user';
+const SESSION_COOKIE = 'demo_session';
+const COOKIE_ATTRIBUTES = 'Path=/; SameSite=Lax';
+
+/** Web hooks the demo configuration's integrations post to (purchase results, push-token notices). */
+const WEB_HOOKS = new Set(['/api/push-token', '/api/iap-result']);
+
+function redirect(res: ServerResponse, location: string, cookies: readonly string[]): void {
+  res.writeHead(303, {
+    Location: location,
+    'Set-Cookie': [...cookies],
+    'Cache-Control': 'no-store',
+  });
+  res.end();
+}
+
+async function signIn(req: IncomingMessage, res: ServerResponse, log: (line: string) => void) {
+  const form = new URLSearchParams(await readBodyText(req));
+  const user = (form.get('username') ?? '').trim();
+  if (user === '' || (form.get('password') ?? '') === '') {
+    redirect(res, '/account/login?error=missing', []);
+    return;
+  }
+  // Any non-empty password signs in. Neither the name nor the password is logged.
+  log('demo site: signed in');
+  redirect(res, '/account/', [
+    `${USER_COOKIE}=${encodeURIComponent(user)}; ${COOKIE_ATTRIBUTES}`,
+    `${SESSION_COOKIE}=${randomBytes(12).toString('hex')}; ${COOKIE_ATTRIBUTES}; HttpOnly`,
+  ]);
+}
+
+/**
+ * The demo sites' server-side answers; false when `path` is a plain page.
+ * Sign-out answers with a redirect, so the preview's handling of redirect
+ * hops is exercised by an everyday action.
+ */
+export async function answerDemoAction(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  log: (line: string) => void,
+): Promise<boolean> {
+  const method = req.method ?? 'GET';
+  if (path === '/account/login' && method === 'POST') {
+    await signIn(req, res, log);
+    return true;
+  }
+  if (path === '/account/logout') {
+    log('demo site: signed out');
+    redirect(res, '/account/login?signed-out=1', [
+      `${USER_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`,
+      `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; HttpOnly; Max-Age=0`,
+    ]);
+    return true;
+  }
+  if (WEB_HOOKS.has(path)) {
+    if (method !== 'POST') {
+      res.writeHead(405, { Allow: 'POST' });
+      res.end();
+      return true;
+    }
+    // Bodies may carry device tokens or purchase tokens: only their size is logged.
+    const body = await readBodyText(req);
+    log(`demo site: web hook ${path} received ${Buffer.byteLength(body)} bytes`);
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end('{"received":true}');
+    return true;
+  }
+  return false;
+}
