@@ -28,5 +28,16 @@ module.exports = {
         '<rootDir>/jest.setup.android.ts',
       ],
     },
+    {
+      // The browser preview end to end: a web export of the app served by the
+      // preview server, driven in Chromium.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      globalSetup: '<rootDir>/e2e/support/global-setup.ts',
+    },
   ],
 };

@@ -1,4 +1,4 @@
-// The one test command: typecheck, lint, then every Jest project. It ends with
+// The one test command: typecheck, lint, the Jest projects, then the browser scenarios. It ends with
 // one summary line, "N passed, N failed", summed over every suite it ran.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,29 +14,39 @@ interface Step {
   readonly args: readonly string[];
   /** Reads the step's test counts, for steps that run tests. */
   readonly counts?: () => { passed: number; failed: number };
+  /** The step's report file, removed before the run. */
+  readonly report?: string;
 }
 
-const jestReport = join(output, 'jest.json');
+/** A Jest run over some projects, whose counts are read from its report. */
+function jestStep(title: string, projects: readonly string[], extra: readonly string[] = []): Step {
+  const report = join(output, `${title}.json`);
+  return {
+    title,
+    command: bin('jest'),
+    args: [...extra, '--ci', '--json', `--outputFile=${report}`, '--selectProjects', ...projects],
+    report,
+    counts: () => {
+      const parsed = JSON.parse(readFileSync(report, 'utf8')) as {
+        numPassedTests: number;
+        numFailedTests: number;
+      };
+      return { passed: parsed.numPassedTests, failed: parsed.numFailedTests };
+    },
+  };
+}
 
 const steps: Step[] = [
   { title: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', root] },
   { title: 'lint', command: bin('eslint'), args: [root, '--max-warnings', '0'] },
-  {
-    title: 'jest',
-    command: bin('jest'),
-    args: ['--ci', '--json', `--outputFile=${jestReport}`],
-    counts: () => {
-      const report = JSON.parse(readFileSync(jestReport, 'utf8')) as {
-        numPassedTests: number;
-        numFailedTests: number;
-      };
-      return { passed: report.numPassedTests, failed: report.numFailedTests };
-    },
-  },
+  jestStep('jest', ['node', 'android']),
+  // The browser scenarios run alone and one at a time: each drives a whole
+  // app in Chromium, and timing on a loaded machine is what they must not test.
+  jestStep('e2e', ['e2e'], ['--runInBand']),
 ];
 
 mkdirSync(output, { recursive: true });
-rmSync(jestReport, { force: true });
+for (const step of steps) if (step.report) rmSync(step.report, { force: true });
 
 let passed = 0;
 let failed = 0;

@@ -1,0 +1,43 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PROJECT_ROOT, previewBuildEnvironment } from '../../tools/preview/app-build';
+
+/** Where the end-to-end tests keep the web export of the app they drive. */
+export const E2E_EXPORT_DIR = join(PROJECT_ROOT, 'test-output', 'e2e-web');
+
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package-lock.json'];
+
+function newestChange(path: string): number {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+/**
+ * Makes the web export the scenarios serve, unless one newer than every
+ * source file is there already (a second run in a row needs no new export).
+ */
+export function ensureWebExport(): void {
+  const index = join(E2E_EXPORT_DIR, 'index.html');
+  if (existsSync(index)) {
+    const sourcesChanged = Math.max(
+      ...SOURCES.map((path) => newestChange(join(PROJECT_ROOT, path))),
+    );
+    if (statSync(index).mtimeMs > sourcesChanged) return;
+  }
+  const run = spawnSync(
+    join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', E2E_EXPORT_DIR],
+    {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: { ...previewBuildEnvironment(process.env), CI: '1' },
+    },
+  );
+  if (run.status !== 0)
+    throw new Error(`the web export for the end-to-end tests failed (${run.status})`);
+}
