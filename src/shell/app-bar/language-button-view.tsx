@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
 import { AppBarIcon } from './app-bar-icon';
@@ -20,8 +20,11 @@ export function LanguageButtonView({
     () => button.selectedLanguage,
   );
   const [touch, setTouch] = useState<Point>();
+  // Whether this press opened the menu already (read before a re-render could tell).
+  const openedByPress = useRef(false);
   if (!button.isShown) return null;
   const open = ({ nativeEvent }: GestureResponderEvent) => {
+    openedByPress.current = true;
     setTouch({ x: nativeEvent.pageX, y: nativeEvent.pageY });
     button.menuOpened();
   };
@@ -29,6 +32,11 @@ export function LanguageButtonView({
     <>
       <Pressable
         onPressIn={open}
+        // The browser reports no press-in for a quick click; the click itself then opens it.
+        onPress={(event) => {
+          if (!openedByPress.current) open(event);
+          openedByPress.current = false;
+        }}
         hitSlop={BUTTON_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel={selected.name}

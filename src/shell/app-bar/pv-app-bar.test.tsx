@@ -166,4 +166,21 @@ describe('PVAppBar menus', () => {
     expect(languageHandler.onLanguageChange).toHaveBeenCalledWith('de');
     expect(screen.queryByTestId('language-menu')).toBeNull();
   });
+  it.each([
+    ['a touch (press-in, then the press)', ['pressIn', 'press']],
+    ['a quick click that reports only the press', ['press']],
+  ])('opens the language menu once for %s', async (_, events) => {
+    const { controller, inputs } = await drawBar({
+      navBarButtons: navBarButtons([], ['language']),
+      multiLanguage: multiLanguageOf({ supported_languages: ['en', 'de'] }),
+    });
+    await act(() => controller.start());
+    for (const event of events) {
+      await fireEvent(screen.getByTestId('app-bar-button-multi_language'), event, {
+        nativeEvent: { pageX: 360, pageY: 40 },
+      });
+    }
+    expect(screen.getByTestId('language-menu')).toBeTruthy();
+    expect(inputs.analytics.logEvent).toHaveBeenCalledTimes(1);
+  });
 });
