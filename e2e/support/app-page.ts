@@ -28,3 +28,74 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The frame of the web page the tab at bar `position` shows. */
+export async function tabFrame(page: Page, position: number): Promise<Frame> {
+  const element = await page.getByTestId(`tab-page-${position}`).locator('iframe').elementHandle();
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error(`the tab at ${position} has no page frame`);
+  return frame;
+}
+
+/** The bar position of the tab on screen (the others stay mounted, transparent, under it). */
+export function shownTabPosition(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const tabs = Array.from(document.querySelectorAll('[data-testid^="tab-page-"]'));
+    const shown = tabs.filter((tab) => getComputedStyle(tab).opacity === '1');
+    if (shown.length !== 1) return -1;
+    return Number(shown[0]?.getAttribute('data-testid')?.slice('tab-page-'.length));
+  });
+}
+
+/**
+ * Hides or shows the app page as a switch to another app and back would: the
+ * app's lifecycle reads the page's visibility when it hears the change.
+ */
+export function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  return page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => visibility === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const OPENED = '__e2eOpenedUrls';
+
+/**
+ * From now on keeps every URL the app page hands to `window.open` (how the
+ * preview gives a URL to the in-app browser or to the platform), and still opens it.
+ */
+export function recordWindowOpens(page: Page): Promise<void> {
+  return page.evaluate((key) => {
+    const opened: string[] = [];
+    const open = window.open.bind(window);
+    Object.defineProperty(window, key, { value: opened });
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  }, OPENED);
+}
+
+/** The URLs the app page opened since `recordWindowOpens`. */
+export function windowOpens(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (key) => Array.from((window as unknown as Record<string, string[] | undefined>)[key] ?? []),
+    OPENED,
+  );
+}
+
+/** Counts, from now on, the navigations of `frame` (a reload is one too); the answer reads the count. */
+export function navigationCounter(page: Page, frame: Frame): () => number {
+  let count = 0;
+  page.on('framenavigated', (navigated) => {
+    if (navigated === frame) count += 1;
+  });
+  return () => count;
+}
