@@ -42,7 +42,7 @@ export function BottomBarItemView({
       style={styles.item}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
     >
       {item.badgeCounterSelector === undefined ? (

@@ -71,7 +71,7 @@ describe('PivraApp', () => {
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
     expect(visibility()).toEqual(['none', 'auto', 'none']);
-    expect(screen.getByRole('tab', { name: 'Blog' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Blog', selected: true })).toBeTruthy();
     await finish(shown);
   });
 
