@@ -1,8 +1,8 @@
 import { ExternalLinkManager, hostOf, matchExternalLinkRule } from './external-link-manager';
-import { externalLinks, type RuleSpec } from './test-links';
+import { externalLinks, type RuleFields } from './test-links';
 
-const ruleOf = (spec: RuleSpec) => {
-  const rule = externalLinks('current_webview', 'current_webview', [spec]).explicitRules[0];
+const ruleOf = (fields: RuleFields) => {
+  const rule = externalLinks('current_webview', 'current_webview', [fields]).explicitRules[0];
   if (rule === undefined) throw new Error('no rule');
   return rule;
 };

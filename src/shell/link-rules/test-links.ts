@@ -2,12 +2,12 @@ import { ExternalLinks } from '../../config-models';
 import type { Json } from '../../config-models/testing/minimal-document';
 
 /** An explicit rule as the document writes it: match type, expression, presentation mode. */
-export type RuleSpec = readonly [matchType: string, expression: string, mode: string];
+export type RuleFields = readonly [matchType: string, expression: string, mode: string];
 
 export function externalLinksJson(
   sameDomain: string,
   differentDomain: string,
-  rules: readonly RuleSpec[] = [],
+  rules: readonly RuleFields[] = [],
 ): { [key: string]: Json } {
   return {
     same_domain: sameDomain,
@@ -25,7 +25,7 @@ export function externalLinksJson(
 export function externalLinks(
   sameDomain: string,
   differentDomain: string,
-  rules: readonly RuleSpec[] = [],
+  rules: readonly RuleFields[] = [],
 ): ExternalLinks {
   const result = ExternalLinks.fromJson(externalLinksJson(sameDomain, differentDomain, rules));
   if (!result.ok) throw new Error(`${result.error.path}: ${result.error.message}`);
