@@ -1,7 +1,7 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-/** The symbols drawn where a configured icon cannot be drawn. */
-export type AppBarSymbolName = 'home' | 'menu' | 'close' | 'language';
+/** The symbols drawn where a configured icon of the shell (bar buttons, bottom-bar items) cannot be drawn. */
+export type AppBarSymbolName = 'home' | 'bell' | 'menu' | 'close' | 'language';
 
 const STROKE = 1.8;
 
@@ -9,6 +9,13 @@ function Shapes({ name, color }: { name: AppBarSymbolName; color: string }) {
   switch (name) {
     case 'home':
       return <Path d="M3 11.2 12 3.8l9 7.4V20h-6.2v-5.6H9.2V20H3z" fill={color} />;
+    case 'bell':
+      return (
+        <Path
+          d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z"
+          fill={color}
+        />
+      );
     case 'menu':
       return [6, 11, 16].map((y) => (
         <Rect key={y} x={3} y={y} width={18} height={2} rx={1} fill={color} />

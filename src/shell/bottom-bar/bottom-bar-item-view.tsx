@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBaseTextStyle } from '../../ui-widgets/fonts';
-import { ShellIcon } from '../icons/shell-icon';
+import { useAppServices } from '../../app/app-services';
+import { AppBarIcon } from '../app-bar/app-bar-icon';
 import type { BottomBarItem } from './bottom-bar-items';
 import { TabBadgeLabel } from './tab-badge-label';
 
@@ -25,11 +26,13 @@ export function BottomBarItemView({
   evaluateJavascript,
 }: BottomBarItemViewProps) {
   const baseTextStyle = useBaseTextStyle();
+  const { assets } = useAppServices();
   // A fixed box: an image still loading (or failing) keeps the item's layout.
   const icon = (
     <View style={{ width: item.iconWidth, height: item.iconHeight }}>
-      <ShellIcon
+      <AppBarIcon
         icon={selected ? item.selectedIcon : item.icon}
+        imageSource={assets}
         height={item.iconHeight}
         width={item.iconWidth}
         fallback={item.fallbackSymbol}
