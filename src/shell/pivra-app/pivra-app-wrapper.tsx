@@ -65,6 +65,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       fonts: platform.fonts,
       languageChange: props.languageChange,
     });
+    const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
     const selected = props.languageChange?.getSelectedLanguage();
     const controller = new PivraAppController({
@@ -83,7 +84,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       translate: (text) => translations.lookup(text, languageCode),
       tabChrome: {
         style: configuration.style,
-        multiLanguage: getIntegrations(configuration).multiLanguage,
+        multiLanguage: integrations.multiLanguage,
         languageHandler: props.languageChange,
         analytics: shared.analytics,
       },
@@ -93,7 +94,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
         serviceContext: shared,
         managersFor: shellTabManagers({
           configuration,
-          integrations: getIntegrations(configuration),
+          integrations,
           storage,
           analytics: shared.analytics,
           languageChange: props.languageChange,

@@ -49,7 +49,7 @@ describe('TabChrome', () => {
         ...buttons([hamburgerButton('style_1', items)], []),
       },
     ],
-  ])('draws no bar and no menu for %s, but still closes menus on a bar tap', (_, tab) => {
+  ])('draws no bar and no menu for %s, though it still counts as a tab with a menu', (_, tab) => {
     const { chrome } = chromeOf(tab);
     expect([chrome.appBar, chrome.drawer, chrome.sliding]).toEqual([
       undefined,
