@@ -1,3 +1,4 @@
+import { withoutByteOrderMark } from './json/document-text';
 import { parseJsonText } from './json/parse-json-text';
 import { Configuration } from './models/configuration';
 import type { DecodeError } from './schema/decode-error';
@@ -17,10 +18,21 @@ export type ConfigurationTextResult =
 
 /**
  * Decodes a configuration document from its text (packaged, cached or served),
- * keeping the integer/number distinction of its spelling.
+ * keeping the integer/number distinction of its spelling. A leading byte-order
+ * mark is skipped.
+ *
+ * The text is parsed keeping only the spellings that decide what decoding
+ * makes of a number (see `KeptSpellings`), which is all that success needs.
+ * A document that fails is decoded once more with every spelling kept: the
+ * outcome is the same, and the message then names the value as written
+ * (`1.50`, not `1.5`).
  */
 export function decodeConfigurationText(text: string): ConfigurationTextResult {
-  const parsed = parseJsonText(text);
+  const document = withoutByteOrderMark(text);
+  const parsed = parseJsonText(document, 'kinds');
   if (!parsed.ok) return { ok: false, error: new JsonSyntaxError(parsed.message) };
-  return Configuration.fromJson(parsed.value);
+  const decoded = Configuration.fromJson(parsed.value);
+  if (decoded.ok) return decoded;
+  const exact = parseJsonText(document);
+  return exact.ok ? Configuration.fromJson(exact.value) : decoded;
 }

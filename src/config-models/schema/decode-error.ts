@@ -1,4 +1,5 @@
 import type { JsonValue } from '../json/json-value';
+import { quotedForMessage } from '../json/one-line';
 
 /** Why a configuration document (or one of its records) did not decode. */
 export class DecodeError {
@@ -56,7 +57,7 @@ export function formatPath(segments: readonly (string | number)[]): string {
   for (const segment of segments) {
     if (typeof segment === 'number') path += `[${segment}]`;
     else if (IDENTIFIER.test(segment)) path += path === '' ? segment : `.${segment}`;
-    else path += `[${JSON.stringify(segment)}]`;
+    else path += `[${quotedForMessage(segment)}]`;
   }
   return path === '' ? '$' : path;
 }

@@ -1,0 +1,96 @@
+import * as fc from 'fast-check';
+
+import { jsonText, numberToken } from '../testing/json-text-arbitraries';
+import { MARK, type JsonValue } from './json-value';
+import { mustKeepSpelling, type KeptSpellings } from './number-spelling';
+import { parseJsonText } from './parse-json-text';
+
+const keeps = (token: string, kept: KeptSpellings) =>
+  mustKeepSpelling(token, 0, token.length, kept);
+
+type Reviver = (key: string, value: unknown, context?: { readonly source?: string }) => unknown;
+
+/**
+ * What `parseJsonText` should give, worked out another way: the engine's
+ * `JSON.parse` with a reviver that sees each number's source text.
+ */
+function expected(text: string, kept: KeptSpellings): JsonValue {
+  const reviver: Reviver = (_key, value, context) => {
+    if (typeof value === 'number') {
+      const source = context?.source as string;
+      return keeps(source, kept) ? MARK + source : value;
+    }
+    if (typeof value === 'string') return value.startsWith(MARK) ? MARK + value : value;
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [
+        key.startsWith(MARK) ? MARK + key : key,
+        member,
+      ]),
+    );
+  };
+  return JSON.parse(text, reviver as Parameters<typeof JSON.parse>[1]) as JsonValue;
+}
+
+describe('mustKeepSpelling', () => {
+  it('under "all" lets go only of spellings that JSON.stringify writes back the same', () => {
+    fc.assert(
+      fc.property(
+        numberToken,
+        (token) => keeps(token, 'all') || JSON.stringify(Number(token)) === token,
+      ),
+      { numRuns: 20_000 },
+    );
+  });
+
+  it('under "kinds" lets go only of fractions that are not integral and of integers', () => {
+    fc.assert(
+      fc.property(numberToken, (token) => {
+        if (keeps(token, 'kinds')) return keeps(token, 'all');
+        if (/[eE]/.test(token)) return false;
+        return !token.includes('.') || !Number.isInteger(Number(token));
+      }),
+      { numRuns: 20_000 },
+    );
+  });
+});
+
+describe('parseJsonText against the engine', () => {
+  it.each(['all', 'kinds'] as const)(
+    'under "%s" accepts what JSON.parse accepts and marks the spellings it should',
+    (kept) => {
+      fc.assert(
+        fc.property(jsonText, (text) => {
+          const result = parseJsonText(text, kept);
+          expect(result).toEqual({ ok: true, value: expected(text, kept) });
+        }),
+        { numRuns: 3000 },
+      );
+    },
+  );
+
+  it('rejects what JSON.parse rejects, never by throwing', () => {
+    const broken = fc
+      .tuple(
+        jsonText,
+        fc.nat(),
+        fc.constantFrom('', ',', ']', '}', '"', '\\', '.', 'e', '-', '0', ':'),
+      )
+      .map(([text, at, inserted]) => {
+        const cut = at % (text.length + 1);
+        return text.slice(0, cut) + inserted + text.slice(cut + (inserted === '' ? 1 : 0));
+      });
+    fc.assert(
+      fc.property(broken, (text) => {
+        let accepted = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          accepted = false;
+        }
+        expect(parseJsonText(text).ok).toBe(accepted);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+});

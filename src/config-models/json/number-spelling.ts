@@ -1,0 +1,64 @@
+const ZERO = 48;
+const NINE = 57;
+const DOT = 46;
+const MINUS = 45;
+
+export function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+/**
+ * Which number spellings a parse keeps (as marked strings, see `JsonValue`).
+ *
+ * - `all`: every token that `JSON.stringify` would not write back with the
+ *   same characters, so that the value can be written out exactly as it was
+ *   received (a cached server document).
+ * - `kinds`: only the tokens whose spelling decides whether a decoder takes
+ *   them for an integer: fractions whose digits are all 0 (`80.0` is integral,
+ *   yet an integer field refuses it), fractions of 16 digits or more (which a
+ *   double may round to an integer) and exponents (`8e1`). Every other number
+ *   reads as a value that decoding judges the same way under both: a shorter
+ *   fraction is not integral, an integer beyond a double's exact range is
+ *   refused, only as a rounded value. What is lost is the spelling in
+ *   messages; decoding takes far less work on documents full of fractions.
+ */
+export type KeptSpellings = 'all' | 'kinds';
+
+/**
+ * Whether the JSON number token `text[start, end)` has to be kept as it is
+ * spelled under `kept`. Under `all`, kept are exponents, `-0`, fractions that
+ * end in 0 (`80.0`, `40.50`) or start with six zeros (written back with an
+ * exponent), and tokens of 16 digits or more; every other token is an integer
+ * or a fraction of up to 15 digits, which a double holds exactly in its
+ * shortest spelling.
+ */
+export function mustKeepSpelling(
+  text: string,
+  start: number,
+  end: number,
+  kept: KeptSpellings,
+): boolean {
+  let i = text.charCodeAt(start) === MINUS ? start + 1 : start;
+  const integerStart = i;
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  const integerDigits = i - integerStart;
+  if (i === end) {
+    if (kept === 'kinds') return false;
+    return integerDigits >= 16 || (integerStart > start && text.charCodeAt(integerStart) === ZERO);
+  }
+  if (text.charCodeAt(i) !== DOT) return true;
+  const fractionStart = i + 1;
+  let lastNonZero = -1;
+  for (i = fractionStart; i < end && isDigit(text.charCodeAt(i)); i++) {
+    if (text.charCodeAt(i) !== ZERO) lastNonZero = i;
+  }
+  if (i < end) return true;
+  if (integerDigits + (end - fractionStart) >= 16) return true;
+  if (kept === 'kinds') return lastNonZero < 0;
+  if (lastNonZero !== end - 1) return true;
+  return (
+    integerDigits === 1 &&
+    text.charCodeAt(integerStart) === ZERO &&
+    text.startsWith('000000', fractionStart)
+  );
+}
