@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { CliIo } from './cli-io';
+import { readDocumentFile } from './document-file';
 import { runCli } from './run-cli';
 
 const io: CliIo = {
-  readFile(path) {
-    try {
-      return { text: readFileSync(path, 'utf8') };
-    } catch (error) {
-      return { error: (error as NodeJS.ErrnoException).code ?? String(error) };
-    }
-  },
+  readFile: readDocumentFile,
   out: (line) => process.stdout.write(`${line}\n`),
   err: (line) => process.stderr.write(`${line}\n`),
 };
