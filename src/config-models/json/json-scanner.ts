@@ -1,4 +1,4 @@
-import { isDigit, mustKeepSpelling, type KeptSpellings } from './number-spelling';
+import type { KeptSpellings } from './number-spelling';
 import { quotedForMessage } from './one-line';
 
 export type JsonScan =
@@ -18,6 +18,7 @@ const MINUS = 45;
 const PLUS = 43;
 const DOT = 46;
 const ZERO = 48;
+const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 const COMMA = 44;
@@ -52,14 +53,29 @@ class Fault {
  * nesting is kept in a list, not in the call stack, so any depth is read.
  */
 export function scanJsonText(text: string, kept: KeptSpellings): JsonScan {
-  const result = scan(text, kept);
-  if (!(result instanceof Fault)) return result;
-  const before = text.slice(0, result.position);
-  const line = before.split('\n').length;
-  const column = result.position - before.lastIndexOf('\n');
+  const scanner = new Scanner(text, kept);
+  if (scanner.run()) {
+    return {
+      ok: true,
+      spelledNumbers: scanner.spelledNumbers,
+      markLedStrings: scanner.markLedStrings,
+    };
+  }
+  const fault = scanner.fault as Fault;
+  let line = 1;
+  let lineStart = 0;
+  for (
+    let at = text.indexOf('\n');
+    at >= 0 && at < fault.position;
+    at = text.indexOf('\n', at + 1)
+  ) {
+    line++;
+    lineStart = at + 1;
+  }
+  const column = fault.position - lineStart + 1;
   return {
     ok: false,
-    message: `${result.problem} at position ${result.position} (line ${line} column ${column})`,
+    message: `${fault.problem} at position ${fault.position} (line ${line} column ${column})`,
   };
 }
 
@@ -69,84 +85,6 @@ function unexpected(text: string, at: number, where: string): Fault {
   return new Fault(`Unexpected ${quotedForMessage(character)} ${where}`, at);
 }
 
-function skipSpace(text: string, from: number): number {
-  let i = from;
-  for (;;) {
-    const code = text.charCodeAt(i);
-    if (code !== 32 && code !== 10 && code !== 13 && code !== 9) return i;
-    i++;
-  }
-}
-
-function scan(text: string, kept: KeptSpellings): JsonScan | Fault {
-  const length = text.length;
-  const open: number[] = [];
-  const spelledNumbers: number[] = [];
-  const markLedStrings: number[] = [];
-  let expect = VALUE;
-  let i = 0;
-  for (;;) {
-    i = skipSpace(text, i);
-    const code = text.charCodeAt(i);
-    if (expect === AFTER_VALUE) {
-      if (open.length === 0) {
-        if (i < length) return unexpected(text, i, 'after the JSON value');
-        return { ok: true, spelledNumbers, markLedStrings };
-      }
-      const inObject = open[open.length - 1] === IN_OBJECT;
-      if (code === COMMA) {
-        i++;
-        expect = inObject ? PROPERTY_NAME : VALUE;
-      } else if (code === (inObject ? CLOSE_BRACE : CLOSE_BRACKET)) {
-        i++;
-        open.pop();
-      } else {
-        return unexpected(
-          text,
-          i,
-          inObject ? "where ',' or '}' was expected" : "where ',' or ']' was expected",
-        );
-      }
-    } else if (expect === PROPERTY_NAME) {
-      if (code !== QUOTE) return unexpected(text, i, 'where a property name was expected');
-      const end = stringEnd(text, i, markLedStrings);
-      if (end instanceof Fault) return end;
-      i = skipSpace(text, end);
-      if (text.charCodeAt(i) !== COLON) return unexpected(text, i, "where ':' was expected");
-      i++;
-      expect = VALUE;
-    } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-      i = skipSpace(text, i + 1);
-      const close = code === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
-      if (text.charCodeAt(i) === close) {
-        i++;
-        expect = AFTER_VALUE;
-      } else {
-        open.push(code === OPEN_BRACE ? IN_OBJECT : IN_ARRAY);
-        expect = code === OPEN_BRACE ? PROPERTY_NAME : VALUE;
-      }
-    } else if (code === QUOTE) {
-      const end = stringEnd(text, i, markLedStrings);
-      if (end instanceof Fault) return end;
-      i = end;
-      expect = AFTER_VALUE;
-    } else if (code === MINUS || isDigit(code)) {
-      const end = numberEnd(text, i);
-      if (end instanceof Fault) return end;
-      if (mustKeepSpelling(text, i, end, kept)) spelledNumbers.push(i, end);
-      i = end;
-      expect = AFTER_VALUE;
-    } else {
-      const word = code === 116 ? 'true' : code === 102 ? 'false' : code === 110 ? 'null' : '';
-      if (word === '' || !text.startsWith(word, i)) {
-        return unexpected(text, i, 'where a value was expected');
-      }
-      i += word.length;
-      expect = AFTER_VALUE;
-    }
-  }
-}
-
 /** Whether the string content at `from` starts with the mark character, raw or escaped. */
 export function startsWithMark(text: string, from: number): boolean {
   const first = text.charCodeAt(from);
@@ -154,60 +92,210 @@ export function startsWithMark(text: string, from: number): boolean {
   return first === BACKSLASH && /^u007f/i.test(text.slice(from + 1, from + 6));
 }
 
-/** Index just past the string opening at `quote`, or the fault inside it. */
-function stringEnd(text: string, quote: number, markLedStrings: number[]): number | Fault {
-  if (startsWithMark(text, quote + 1)) markLedStrings.push(quote);
-  let i = quote + 1;
-  for (;;) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) return i + 1;
-    if (code === BACKSLASH) {
-      const escape = text[i + 1];
-      if (escape === 'u') {
-        if (!HEX.test(text.slice(i + 2, i + 6)))
-          return new Fault('Bad Unicode escape in JSON', i + 1);
-        i += 6;
-      } else if (escape !== undefined && SIMPLE_ESCAPES.includes(escape)) {
-        i += 2;
-      } else {
-        return new Fault('Bad escaped character in JSON', i + 1);
-      }
-    } else if (code < 32) {
-      return unexpected(text, i, 'inside a string (control character)');
-    } else if (code !== code) {
-      return new Fault('Unterminated string in JSON', i);
-    } else {
-      i++;
-    }
-  }
+/** What `codeAt` reads past the end of the text. */
+const END = -1;
+
+/**
+ * The code unit at `i`, or END past the end. Reading past the end would give
+ * NaN, and a single such read makes the engine run the whole loop in a much
+ * slower form.
+ */
+function codeAt(text: string, length: number, i: number): number {
+  return i < length ? text.charCodeAt(i) : END;
+}
+
+function isSpace(code: number): boolean {
+  return code === 32 || code === 10 || code === 13 || code === 9;
+}
+
+function isDigitCode(code: number): boolean {
+  return code >= ZERO && code <= NINE;
 }
 
 /**
- * End of the number token at `start` by the grammar
- * -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?, stopping before a part that
- * does not complete (the character after is then the one in the way).
+ * One pass over the text. The helpers answer the index after what they read,
+ * or -1 once `fault` is set; the scan is written for speed, since it runs on
+ * every text that is not JSON and on those the quick guess got wrong.
  */
-function numberEnd(text: string, start: number): number | Fault {
-  let i = start;
-  if (text.charCodeAt(i) === MINUS) i++;
-  const first = text.charCodeAt(i);
-  if (!isDigit(first)) return unexpected(text, i, 'in a number');
-  i++;
-  if (first !== ZERO) while (isDigit(text.charCodeAt(i))) i++;
-  if (text.charCodeAt(i) === DOT && isDigit(text.charCodeAt(i + 1))) {
-    i += 2;
-    while (isDigit(text.charCodeAt(i))) i++;
+class Scanner {
+  fault: Fault | undefined;
+  readonly spelledNumbers: number[] = [];
+  readonly markLedStrings: number[] = [];
+  private readonly length: number;
+
+  constructor(
+    private readonly text: string,
+    private readonly kept: KeptSpellings,
+  ) {
+    this.length = text.length;
   }
-  const e = text.charCodeAt(i);
-  if (e === LOWER_E || e === UPPER_E) {
-    let j = i + 1;
-    const sign = text.charCodeAt(j);
-    if (sign === PLUS || sign === MINUS) j++;
-    if (isDigit(text.charCodeAt(j))) {
-      j++;
-      while (isDigit(text.charCodeAt(j))) j++;
-      i = j;
+
+  private failed(fault: Fault): number {
+    this.fault = fault;
+    return -1;
+  }
+
+  private stopped(fault: Fault): false {
+    this.fault = fault;
+    return false;
+  }
+
+  run(): boolean {
+    const { text, length } = this;
+    const open: number[] = [];
+    let expect = VALUE;
+    let i = 0;
+    for (;;) {
+      let code = codeAt(text, length, i);
+      while (isSpace(code)) code = codeAt(text, length, ++i);
+      if (expect === AFTER_VALUE) {
+        if (open.length === 0) {
+          if (i < length) return this.stopped(unexpected(text, i, 'after the JSON value'));
+          return true;
+        }
+        const inObject = open[open.length - 1] === IN_OBJECT;
+        if (code === COMMA) {
+          i++;
+          expect = inObject ? PROPERTY_NAME : VALUE;
+        } else if (code === (inObject ? CLOSE_BRACE : CLOSE_BRACKET)) {
+          i++;
+          open.pop();
+        } else {
+          const where = inObject
+            ? "where ',' or '}' was expected"
+            : "where ',' or ']' was expected";
+          return this.stopped(unexpected(text, i, where));
+        }
+      } else if (expect === PROPERTY_NAME) {
+        if (code !== QUOTE) {
+          return this.stopped(unexpected(text, i, 'where a property name was expected'));
+        }
+        i = this.string(i);
+        if (i < 0) return false;
+        code = codeAt(text, length, i);
+        while (isSpace(code)) code = codeAt(text, length, ++i);
+        if (code !== COLON) return this.stopped(unexpected(text, i, "where ':' was expected"));
+        i++;
+        expect = VALUE;
+      } else if (code === QUOTE) {
+        i = this.string(i);
+        if (i < 0) return false;
+        expect = AFTER_VALUE;
+      } else if (code === MINUS || isDigitCode(code)) {
+        i = this.number(i);
+        if (i < 0) return false;
+        expect = AFTER_VALUE;
+      } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
+        const close = code === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
+        let next = codeAt(text, length, ++i);
+        while (isSpace(next)) next = codeAt(text, length, ++i);
+        if (next === close) {
+          i++;
+          expect = AFTER_VALUE;
+        } else {
+          open.push(code === OPEN_BRACE ? IN_OBJECT : IN_ARRAY);
+          expect = code === OPEN_BRACE ? PROPERTY_NAME : VALUE;
+        }
+      } else {
+        const word = code === 116 ? 'true' : code === 102 ? 'false' : code === 110 ? 'null' : '';
+        if (word === '' || !text.startsWith(word, i)) {
+          return this.stopped(unexpected(text, i, 'where a value was expected'));
+        }
+        i += word.length;
+        expect = AFTER_VALUE;
+      }
     }
   }
-  return i;
+
+  /** The string opening at `quote`. */
+  private string(quote: number): number {
+    const { text, length } = this;
+    if (startsWithMark(text, quote + 1)) this.markLedStrings.push(quote);
+    let i = quote + 1;
+    for (;;) {
+      const code = codeAt(text, length, i);
+      if (code >= 35) {
+        if (code !== BACKSLASH) {
+          i++;
+          continue;
+        }
+        const escape = codeAt(text, length, i + 1);
+        if (escape === 117) {
+          if (!HEX.test(text.slice(i + 2, i + 6))) {
+            return this.failed(new Fault('Bad Unicode escape in JSON', i + 1));
+          }
+          i += 6;
+        } else if (escape !== END && SIMPLE_ESCAPES.includes(String.fromCharCode(escape))) {
+          i += 2;
+        } else {
+          return this.failed(new Fault('Bad escaped character in JSON', i + 1));
+        }
+      } else if (code === QUOTE) {
+        return i + 1;
+      } else if (code >= 32) {
+        i++;
+      } else if (code === END) {
+        return this.failed(new Fault('Unterminated string in JSON', i));
+      } else {
+        return this.failed(unexpected(text, i, 'inside a string (control character)'));
+      }
+    }
+  }
+
+  /**
+   * The number token at `start` by the grammar
+   * -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?, stopping before a part
+   * that does not complete (the character after is then the one in the way).
+   * Whether its spelling is kept is settled on the way (the rule of
+   * `mustKeepSpelling`, without reading the token twice).
+   */
+  private number(start: number): number {
+    const { text, length } = this;
+    let i = start;
+    const negative = codeAt(text, length, i) === MINUS;
+    if (negative) i++;
+    const first = codeAt(text, length, i);
+    if (!isDigitCode(first)) return this.failed(unexpected(text, i, 'in a number'));
+    const integerStart = i;
+    i++;
+    if (first !== ZERO) while (isDigitCode(codeAt(text, length, i))) i++;
+    const integerDigits = i - integerStart;
+    let fractionDigits = -1;
+    let allZero = true;
+    let lastZero = false;
+    if (codeAt(text, length, i) === DOT && isDigitCode(codeAt(text, length, i + 1))) {
+      const fractionStart = ++i;
+      for (
+        let code = codeAt(text, length, i);
+        isDigitCode(code);
+        code = codeAt(text, length, ++i)
+      ) {
+        lastZero = code === ZERO;
+        if (!lastZero) allZero = false;
+      }
+      fractionDigits = i - fractionStart;
+    }
+    let exponent = false;
+    const e = codeAt(text, length, i);
+    if (e === LOWER_E || e === UPPER_E) {
+      let j = i + 1;
+      const sign = codeAt(text, length, j);
+      if (sign === PLUS || sign === MINUS) j++;
+      if (isDigitCode(codeAt(text, length, j))) {
+        j++;
+        while (isDigitCode(codeAt(text, length, j))) j++;
+        i = j;
+        exponent = true;
+      }
+    }
+    let keep: boolean;
+    if (exponent) keep = true;
+    else if (fractionDigits < 0) {
+      keep = this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
+    } else if (integerDigits + fractionDigits >= 16) keep = true;
+    else if (this.kept === 'kinds') keep = allZero;
+    else keep = lastZero || (first === ZERO && text.startsWith('000000', integerStart + 2));
+    if (keep) this.spelledNumbers.push(start, i);
+    return i;
+  }
 }
