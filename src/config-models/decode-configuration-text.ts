@@ -2,6 +2,7 @@ import { withoutByteOrderMark } from './json/document-text';
 import { parseJsonText } from './json/parse-json-text';
 import { Configuration } from './models/configuration';
 import type { DecodeError } from './schema/decode-error';
+import { withoutLongSpellings } from './schema/scalars';
 
 /** A configuration text that is not JSON at all. */
 export class JsonSyntaxError {
@@ -23,15 +24,15 @@ export type ConfigurationTextResult =
  *
  * The text is parsed keeping only the spellings that decide what decoding
  * makes of a number (see `KeptSpellings`), which is all that success needs.
- * A document that fails is decoded once more with every spelling kept: the
- * outcome is the same, and the message then names the value as written
+ * A document that fails is decoded once more with every spelling kept: that
+ * outcome is the exact one, and its message names the value as written
  * (`1.50`, not `1.5`).
  */
 export function decodeConfigurationText(text: string): ConfigurationTextResult {
   const document = withoutByteOrderMark(text);
   const parsed = parseJsonText(document, 'kinds');
   if (!parsed.ok) return { ok: false, error: new JsonSyntaxError(parsed.message) };
-  const decoded = Configuration.fromJson(parsed.value);
+  const decoded = withoutLongSpellings(() => Configuration.fromJson(parsed.value));
   if (decoded.ok) return decoded;
   const exact = parseJsonText(document);
   return exact.ok ? Configuration.fromJson(exact.value) : decoded;

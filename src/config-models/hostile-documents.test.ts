@@ -42,6 +42,11 @@ describe('numbers as they are spelled', () => {
     ['80.0', '80.0', 'expected an integer, found 80.0'],
     ['1.50', '1.50', 'expected an integer, found 1.50'],
     [
+      'a long fraction a double rounds to an integer',
+      '4503599627370496.5',
+      'expected an integer, found 4503599627370496.5',
+    ],
+    [
       'a fraction a double rounds to 80',
       '79.99999999999999999',
       'expected an integer, found 79.99999999999999999',

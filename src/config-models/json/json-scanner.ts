@@ -263,8 +263,10 @@ class Scanner {
     let fractionDigits = -1;
     let allZero = true;
     let lastZero = false;
+    let fractionFirst = END;
     if (codeAt(text, length, i) === DOT && isDigitCode(codeAt(text, length, i + 1))) {
       const fractionStart = ++i;
+      fractionFirst = codeAt(text, length, i);
       for (
         let code = codeAt(text, length, i);
         isDigitCode(code);
@@ -292,9 +294,18 @@ class Scanner {
     if (exponent) keep = true;
     else if (fractionDigits < 0) {
       keep = this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
-    } else if (integerDigits + fractionDigits >= 16) keep = true;
-    else if (this.kept === 'kinds') keep = allZero;
-    else keep = lastZero || (first === ZERO && text.startsWith('000000', integerStart + 2));
+    } else if (this.kept === 'kinds') {
+      keep =
+        allZero ||
+        (integerDigits <= 15 &&
+          integerDigits + fractionDigits >= 16 &&
+          (fractionFirst === ZERO || fractionFirst === NINE));
+    } else {
+      keep =
+        integerDigits + fractionDigits >= 16 ||
+        lastZero ||
+        (first === ZERO && text.startsWith('000000', integerStart + 2));
+    }
     if (keep) this.spelledNumbers.push(start, i);
     return i;
   }

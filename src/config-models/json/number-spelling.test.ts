@@ -43,12 +43,13 @@ describe('mustKeepSpelling', () => {
     );
   });
 
-  it('under "kinds" lets go only of fractions that are not integral and of integers', () => {
+  it('under "kinds" lets go only of integers and of fractions no integer field can take as one', () => {
     fc.assert(
       fc.property(numberToken, (token) => {
         if (keeps(token, 'kinds')) return keeps(token, 'all');
         if (/[eE]/.test(token)) return false;
-        return !token.includes('.') || !Number.isInteger(Number(token));
+        const value = Number(token);
+        return !token.includes('.') || !Number.isInteger(value) || Math.abs(value) >= 1e15;
       }),
       { numRuns: 20_000 },
     );

@@ -14,13 +14,14 @@ export function isDigit(code: number): boolean {
  *   same characters, so that the value can be written out exactly as it was
  *   received (a cached server document).
  * - `kinds`: only the tokens whose spelling decides whether a decoder takes
- *   them for an integer: fractions whose digits are all 0 (`80.0` is integral,
- *   yet an integer field refuses it), fractions of 16 digits or more (which a
- *   double may round to an integer) and exponents (`8e1`). Every other number
- *   reads as a value that decoding judges the same way under both: a shorter
- *   fraction is not integral, an integer beyond a double's exact range is
- *   refused, only as a rounded value. What is lost is the spelling in
- *   messages; decoding takes far less work on documents full of fractions.
+ *   them for an integer: exponents (`8e1`), fractions whose digits are all 0
+ *   (`80.0` is integral, yet an integer field refuses it) and fractions of 16
+ *   digits or more that a double may round to an integer below 10^15 (their
+ *   fraction starts with 0 or 9). Every other fraction reads as a value that
+ *   is not integral, or of 10^15 or more, which an integer field decoding
+ *   under `kinds` does not take from a plain number (see
+ *   `withoutLongSpellings`). What is lost is the spelling in messages;
+ *   decoding takes far less work on documents full of fractions.
  */
 export type KeptSpellings = 'all' | 'kinds';
 
@@ -53,8 +54,15 @@ export function mustKeepSpelling(
     if (text.charCodeAt(i) !== ZERO) lastNonZero = i;
   }
   if (i < end) return true;
+  if (kept === 'kinds') {
+    const first = text.charCodeAt(fractionStart);
+    const mayRoundToInteger =
+      integerDigits <= 15 &&
+      integerDigits + (end - fractionStart) >= 16 &&
+      (first === ZERO || first === NINE);
+    return lastNonZero < 0 || mayRoundToInteger;
+  }
   if (integerDigits + (end - fractionStart) >= 16) return true;
-  if (kept === 'kinds') return lastNonZero < 0;
   if (lastNonZero !== end - 1) return true;
   return (
     integerDigits === 1 &&

@@ -31,6 +31,24 @@ export const text: Kind<string> = {
 /** Colour texts are kept as written; they are converted where they are drawn. */
 export const colour: Kind<string> = { ...text, description: 'a colour text' };
 
+// Set while values parsed without the spelling of long numbers are decoded.
+let longSpellingsUnknown = false;
+
+/**
+ * Runs `decode` on values parsed keeping only the spellings of `kinds` (see
+ * `KeptSpellings`). An integer field then refuses a plain number of 10^15 or
+ * more, whose spelling (16 digits, or a fraction a double rounded) it cannot
+ * know; the caller decodes once more with every spelling kept for the answer.
+ */
+export function withoutLongSpellings<T>(decode: () => T): T {
+  longSpellingsUnknown = true;
+  try {
+    return decode();
+  } finally {
+    longSpellingsUnknown = false;
+  }
+}
+
 /**
  * A JSON number written without fraction or exponent, within the range a
  * double holds exactly, so that it is written back as it was read.
@@ -39,7 +57,12 @@ export const integer: Kind<number> = {
   description: 'an integer',
   decode(raw) {
     const value = safeIntegerOf(raw);
-    if (value !== undefined) return value;
+    if (value !== undefined) {
+      if (longSpellingsUnknown && typeof raw === 'number' && (value >= 1e15 || value <= -1e15)) {
+        return fail('an integer of 16 digits or more needs its spelling');
+      }
+      return value;
+    }
     if (isIntegerSpelling(raw)) {
       return fail(
         `expected an integer from -${Number.MAX_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}, found ${describeJson(raw)}`,
