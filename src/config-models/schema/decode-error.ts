@@ -7,6 +7,8 @@ export class DecodeError {
     /** JSON path of the offending value, for example `screens.tabs[0].url`; `$` for the root. */
     readonly path: string,
     readonly message: string,
+    /** The path as keys and indices, outermost first. */
+    readonly segments: readonly (string | number)[] = [],
   ) {}
 
   toString(): string {
@@ -67,6 +69,9 @@ export function decodeRoot<T>(json: unknown, decode: (raw: JsonValue) => T): Dec
     return { ok: true, value: decode(json as JsonValue) };
   } catch (error) {
     if (!(error instanceof DecodeFailure)) throw error;
-    return { ok: false, error: new DecodeError(formatPath(error.segments), error.reason) };
+    return {
+      ok: false,
+      error: new DecodeError(formatPath(error.segments), error.reason, error.segments),
+    };
   }
 }
