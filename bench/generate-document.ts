@@ -94,16 +94,16 @@ function seeded(seed: number): () => number {
 }
 
 /**
- * A fraction as tools write them: mostly one to three decimals; one in forty
+ * A fraction as tools write them: mostly one to three decimals; one in a hundred
  * an integral value written with ".0" (as Dart or Python write doubles), one
  * in a hundred with an exponent, one in a hundred a sum that needs 17 digits.
  */
 function fractionText(random: () => number): string {
   const pick = random();
-  if (pick < 1 / 40) return `${Math.floor(random() * 500)}.0`;
-  if (pick < 1 / 40 + 0.01)
+  if (pick < 1 / 100) return `${Math.floor(random() * 500)}.0`;
+  if (pick < 1 / 100 + 0.01)
     return `${(1 + random() * 8).toFixed(2)}e-${1 + Math.floor(random() * 4)}`;
-  if (pick < 1 / 40 + 0.02) return String(Math.floor(random() * 90) * 0.1 + 0.2);
+  if (pick < 1 / 100 + 0.02) return String(Math.floor(random() * 90) * 0.1 + 0.2);
   const decimals = 1 + Math.floor(random() * 3);
   const scale = 10 ** decimals;
   return String(

@@ -171,25 +171,20 @@ function findFractions(text: string, found: Found): void {
   }
 }
 
-// A dot followed by 0 or 9: where a fraction a decoder could take for an
-// integer begins.
-const INTEGRAL_FRACTION = /\.[09]/g;
-
 /**
  * Under `kinds`: fractions whose digits are all 0, and long fractions that
- * start with 0 or 9 (the only ones a double may round to an integer).
+ * start with 0 or 9 (the only ones a double may round to an integer). Two
+ * searches for a dot and a digit are much faster than one pattern for both.
  */
-function findIntegralFractions(text: string, found: Found): void {
+function findIntegralFractions(text: string, found: Found, opening: '.0' | '.9'): void {
   const tokens = found.pass();
-  INTEGRAL_FRACTION.lastIndex = 0;
-  while (INTEGRAL_FRACTION.test(text)) {
-    const at = INTEGRAL_FRACTION.lastIndex - 2;
+  for (let at = text.indexOf(opening); at >= 0; at = text.indexOf(opening, at + 1)) {
     if (!isDigit(codeAt(text, at - 1))) continue;
     // Settled by a character or two in most cases: a fraction goes on with a
     // digit other than 0 after its first ("5.08", "2.95"), and one of 16
     // digits or more has a digit 8 places after the dot or 9 places before.
     const second = codeAt(text, at + 2);
-    const allZeroSoFar = codeAt(text, at + 1) === ZERO && !(isDigit(second) && second !== ZERO);
+    const allZeroSoFar = opening === '.0' && !(isDigit(second) && second !== ZERO);
     if (!allZeroSoFar && !isDigit(codeAt(text, at + 8)) && !isDigit(codeAt(text, at - 9))) {
       continue;
     }
@@ -199,13 +194,14 @@ function findIntegralFractions(text: string, found: Found): void {
     let zeros = at + 1;
     while (zeros < end && codeAt(text, zeros) === ZERO) zeros++;
     if (zeros === end || at - integerStart + (end - at - 1) >= 16) {
-      INTEGRAL_FRACTION.lastIndex = found.takeAround(at, tokens);
+      at = found.takeAround(at, tokens) - 1;
     } else {
-      INTEGRAL_FRACTION.lastIndex = end;
+      at = end - 1;
     }
   }
 }
 
+// A digit followed by an exponent mark and what an exponent goes on with.
 const EXPONENT = /[0-9][eE][0-9+-]/g;
 // Sixteen places of digits or dots: the fixed length lets the engine skip
 // ahead by whole runs of other text.
@@ -239,7 +235,8 @@ export function findSpelledNumbers(text: string, kept: KeptSpellings): number[] 
       found.takeAround(at, minusZeros);
     }
   } else {
-    findIntegralFractions(text, found);
+    findIntegralFractions(text, found, '.0');
+    findIntegralFractions(text, found, '.9');
   }
   findByPattern(EXPONENT, text, found);
   return found.inTextOrder();

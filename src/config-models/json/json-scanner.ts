@@ -1,4 +1,4 @@
-import type { KeptSpellings } from './number-spelling';
+import { readsAsSmallInteger, type KeptSpellings } from './number-spelling';
 import { quotedForMessage } from './one-line';
 
 export type JsonScan =
@@ -291,7 +291,7 @@ class Scanner {
       }
     }
     let keep: boolean;
-    if (exponent) keep = true;
+    if (exponent) keep = this.kept === 'all' || readsAsSmallInteger(text.slice(start, i));
     else if (fractionDigits < 0) {
       keep = this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
     } else if (this.kept === 'kinds') {

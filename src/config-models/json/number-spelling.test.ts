@@ -47,9 +47,9 @@ describe('mustKeepSpelling', () => {
     fc.assert(
       fc.property(numberToken, (token) => {
         if (keeps(token, 'kinds')) return keeps(token, 'all');
-        if (/[eE]/.test(token)) return false;
         const value = Number(token);
-        return !token.includes('.') || !Number.isInteger(value) || Math.abs(value) >= 1e15;
+        if (!/[.eE]/.test(token)) return true;
+        return !Number.isInteger(value) || Math.abs(value) >= 1e15;
       }),
       { numRuns: 20_000 },
     );

@@ -7,6 +7,12 @@ export function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
 
+/** Whether a number with an exponent reads as an integer below 10^15, which an integer field would take. */
+export function readsAsSmallInteger(token: string): boolean {
+  const value = Number(token);
+  return Number.isInteger(value) && Math.abs(value) < 1e15;
+}
+
 /**
  * Which number spellings a parse keeps (as marked strings, see `JsonValue`).
  *
@@ -14,7 +20,8 @@ export function isDigit(code: number): boolean {
  *   same characters, so that the value can be written out exactly as it was
  *   received (a cached server document).
  * - `kinds`: only the tokens whose spelling decides whether a decoder takes
- *   them for an integer: exponents (`8e1`), fractions whose digits are all 0
+ *   them for an integer: exponents that read as an integer below 10^15
+ *   (`8e1`, `1.5e3`), fractions whose digits are all 0
  *   (`80.0` is integral, yet an integer field refuses it) and fractions of 16
  *   digits or more that a double may round to an integer below 10^15 (their
  *   fraction starts with 0 or 9). Every other fraction reads as a value that
@@ -24,6 +31,10 @@ export function isDigit(code: number): boolean {
  *   decoding takes far less work on documents full of fractions.
  */
 export type KeptSpellings = 'all' | 'kinds';
+
+function keepsExponent(text: string, start: number, end: number, kept: KeptSpellings): boolean {
+  return kept === 'all' || readsAsSmallInteger(text.slice(start, end));
+}
 
 /**
  * Whether the JSON number token `text[start, end)` has to be kept as it is
@@ -47,13 +58,13 @@ export function mustKeepSpelling(
     if (kept === 'kinds') return false;
     return integerDigits >= 16 || (integerStart > start && text.charCodeAt(integerStart) === ZERO);
   }
-  if (text.charCodeAt(i) !== DOT) return true;
+  if (text.charCodeAt(i) !== DOT) return keepsExponent(text, start, end, kept);
   const fractionStart = i + 1;
   let lastNonZero = -1;
   for (i = fractionStart; i < end && isDigit(text.charCodeAt(i)); i++) {
     if (text.charCodeAt(i) !== ZERO) lastNonZero = i;
   }
-  if (i < end) return true;
+  if (i < end) return keepsExponent(text, start, end, kept);
   if (kept === 'kinds') {
     const first = text.charCodeAt(fractionStart);
     const mayRoundToInteger =

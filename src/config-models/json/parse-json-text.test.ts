@@ -31,7 +31,8 @@ describe('parseJsonText', () => {
     ['-0.00', { spelled: '-0.00' }, { spelled: '-0.00' }],
     ['8e1', { spelled: '8e1' }, { spelled: '8e1' }],
     ['-0.5E+3', { spelled: '-0.5E+3' }, { spelled: '-0.5E+3' }],
-    ['1E400', { spelled: '1E400' }, { spelled: '1E400' }],
+    ['1E400', { spelled: '1E400' }, Infinity],
+    ['2.5e-3', { spelled: '2.5e-3' }, 0.0025],
     [
       '79.99999999999999999',
       { spelled: '79.99999999999999999' },

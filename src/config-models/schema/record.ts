@@ -80,7 +80,7 @@ export function defineRecord<F extends FieldMap>(
   Object.defineProperty(Record, 'name', { value: recordName });
 
   const make = (values: { [property: string]: unknown }): RecordOf<F> =>
-    Object.freeze(Object.assign(new Record(), values)) as unknown as RecordOf<F>;
+    Object.assign(new Record(), values) as unknown as RecordOf<F>;
 
   const type: RecordType<RecordOf<F>, ValuesOf<F>> = {
     recordName,
@@ -105,12 +105,12 @@ export function defineRecord<F extends FieldMap>(
           else record[properties[i] as string] = field.fallback;
         }
       } catch (error) {
+        depth--;
         if (error instanceof DecodeFailure) error.within((list[i] as Field<unknown>).key);
         throw error;
-      } finally {
-        depth--;
       }
-      return Object.freeze(record) as unknown as RecordOf<F>;
+      depth--;
+      return record as unknown as RecordOf<F>;
     },
     encode: (record) => record.toJson(),
     fromJson: (json) => decodeRoot(json, (raw) => type.decode(raw)),

@@ -123,7 +123,7 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
         if (error instanceof DecodeFailure) error.within(i);
         throw error;
       }
-      return Object.freeze(out);
+      return out;
     },
     encode: (values) => values.map((value) => element.encode(value)),
   };
