@@ -24,6 +24,14 @@ function parseRefusing(text: string): void {
   throw new Error('broken benchmark document parses');
 }
 
+/**
+ * The text as one flat string, as a file or an answer arrives: texts built
+ * by concatenation are ropes, which the engine reads more slowly.
+ */
+function flat(text: string): string {
+  return Buffer.from(text, 'utf8').toString('utf8');
+}
+
 function row(label: string, text: string, baselineMs: number, subjectMs: number): string {
   const size = `${(text.length / 1e6).toFixed(2)} MB`;
   return `  ${label.padEnd(34)}${size.padStart(8)}  ${baselineMs.toFixed(3).padStart(8)} ms  ${subjectMs.toFixed(3).padStart(8)} ms  `;
@@ -75,9 +83,9 @@ export function benchDecodeConfiguration(): Goal[] {
   const demo8 = documents[3]?.[1] as string;
   const fractions = documents[4]?.[1] as string;
   const broken: [string, string][] = [
-    ['demo ×8, broken at the end', brokenAtEnd(demo8)],
-    ['demo ×8, broken in the middle', brokenInMiddle(demo8)],
-    ['fraction-heavy, broken at the end', brokenAtEnd(fractions)],
+    ['demo ×8, broken at the end', flat(brokenAtEnd(demo8))],
+    ['demo ×8, broken in the middle', flat(brokenInMiddle(demo8))],
+    ['fraction-heavy, broken at the end', flat(brokenAtEnd(fractions))],
     ['3,832 opening brackets', '['.repeat(3832)],
   ];
   console.log('syntax-error location (decode ÷ JSON.parse refusing the same text)');

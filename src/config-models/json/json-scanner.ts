@@ -37,6 +37,7 @@ const IN_ARRAY = 0;
 const IN_OBJECT = 1;
 
 const HEX = /^[0-9a-fA-F]{4}$/;
+
 const SIMPLE_ESCAPES = '"\\/bfnrt';
 
 class Fault {
@@ -255,58 +256,69 @@ class Scanner {
     const negative = codeAt(text, length, i) === MINUS;
     if (negative) i++;
     const first = codeAt(text, length, i);
-    if (!isDigitCode(first)) return this.failed(unexpected(text, i, 'in a number'));
+    if (first < ZERO || first > NINE) return this.failed(unexpected(text, i, 'in a number'));
     const integerStart = i;
-    i++;
-    if (first !== ZERO) while (isDigitCode(codeAt(text, length, i))) i++;
-    const integerDigits = i - integerStart;
-    let fractionDigits = -1;
-    let allZero = true;
-    let lastZero = false;
-    let fractionFirst = END;
-    if (codeAt(text, length, i) === DOT && isDigitCode(codeAt(text, length, i + 1))) {
-      const fractionStart = ++i;
-      fractionFirst = codeAt(text, length, i);
-      for (
-        let code = codeAt(text, length, i);
-        isDigitCode(code);
-        code = codeAt(text, length, ++i)
-      ) {
-        lastZero = code === ZERO;
-        if (!lastZero) allZero = false;
+    let code = codeAt(text, length, ++i);
+    if (first !== ZERO) while (code >= ZERO && code <= NINE) code = codeAt(text, length, ++i);
+    const integerEnd = i;
+    let fractionEnd = -1;
+    if (code === DOT) {
+      const next = codeAt(text, length, i + 1);
+      if (next >= ZERO && next <= NINE) {
+        i += 2;
+        code = codeAt(text, length, i);
+        while (code >= ZERO && code <= NINE) code = codeAt(text, length, ++i);
+        fractionEnd = i;
       }
-      fractionDigits = i - fractionStart;
     }
-    let exponent = false;
-    const e = codeAt(text, length, i);
-    if (e === LOWER_E || e === UPPER_E) {
+    if (code === LOWER_E || code === UPPER_E) {
       let j = i + 1;
       const sign = codeAt(text, length, j);
       if (sign === PLUS || sign === MINUS) j++;
-      if (isDigitCode(codeAt(text, length, j))) {
-        j++;
-        while (isDigitCode(codeAt(text, length, j))) j++;
-        i = j;
-        exponent = true;
+      let digit = codeAt(text, length, j);
+      if (digit >= ZERO && digit <= NINE) {
+        while (digit >= ZERO && digit <= NINE) digit = codeAt(text, length, ++j);
+        if (this.kept === 'all' || readsAsSmallInteger(text.slice(start, j))) {
+          this.spelledNumbers.push(start, j);
+        }
+        return j;
       }
     }
-    let keep: boolean;
-    if (exponent) keep = this.kept === 'all' || readsAsSmallInteger(text.slice(start, i));
-    else if (fractionDigits < 0) {
-      keep = this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
-    } else if (this.kept === 'kinds') {
-      keep =
-        allZero ||
-        (integerDigits <= 15 &&
-          integerDigits + fractionDigits >= 16 &&
-          (fractionFirst === ZERO || fractionFirst === NINE));
-    } else {
-      keep =
-        integerDigits + fractionDigits >= 16 ||
-        lastZero ||
-        (first === ZERO && text.startsWith('000000', integerStart + 2));
+    if (this.keeps(negative, first, integerStart, integerEnd, fractionEnd)) {
+      this.spelledNumbers.push(start, i);
     }
-    if (keep) this.spelledNumbers.push(start, i);
     return i;
+  }
+
+  /** The rule of `mustKeepSpelling` for a number without exponent, read by `number`. */
+  private keeps(
+    negative: boolean,
+    first: number,
+    integerStart: number,
+    integerEnd: number,
+    fractionEnd: number,
+  ): boolean {
+    const { text } = this;
+    const integerDigits = integerEnd - integerStart;
+    if (fractionEnd < 0) {
+      return this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
+    }
+    const fractionStart = integerEnd + 1;
+    const digits = integerDigits + fractionEnd - fractionStart;
+    const fractionFirst = text.charCodeAt(fractionStart);
+    if (this.kept === 'all') {
+      return (
+        digits >= 16 ||
+        text.charCodeAt(fractionEnd - 1) === ZERO ||
+        (first === ZERO && text.startsWith('000000', fractionStart))
+      );
+    }
+    if (fractionFirst !== ZERO && fractionFirst !== NINE) return false;
+    if (integerDigits <= 15 && digits >= 16) return true;
+    if (fractionFirst !== ZERO) return false;
+    for (let k = fractionStart + 1; k < fractionEnd; k++) {
+      if (text.charCodeAt(k) !== ZERO) return false;
+    }
+    return true;
   }
 }

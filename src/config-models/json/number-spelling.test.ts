@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { jsonText, numberToken } from '../testing/json-text-arbitraries';
 import { MARK, type JsonValue } from './json-value';
 import { mustKeepSpelling, type KeptSpellings } from './number-spelling';
-import { parseJsonText } from './parse-json-text';
+import { parseJsonText, parseJsonTextExactly } from './parse-json-text';
 
 const keeps = (token: string, kept: KeptSpellings) =>
   mustKeepSpelling(token, 0, token.length, kept);
@@ -57,15 +57,19 @@ describe('mustKeepSpelling', () => {
 });
 
 describe('parseJsonText against the engine', () => {
-  it.each(['all', 'kinds'] as const)(
-    'under "%s" accepts what JSON.parse accepts and marks the spellings it should',
-    (kept) => {
+  it.each([
+    ['all', 'the quick guess', parseJsonText],
+    ['kinds', 'the quick guess', parseJsonText],
+    ['all', 'the exact scan', parseJsonTextExactly],
+    ['kinds', 'the exact scan', parseJsonTextExactly],
+  ] as const)(
+    'under "%s", with %s, accepts what JSON.parse accepts and marks the spellings it should',
+    (kept, _, parse) => {
       fc.assert(
         fc.property(jsonText, (text) => {
-          const result = parseJsonText(text, kept);
-          expect(result).toEqual({ ok: true, value: expected(text, kept) });
+          expect(parse(text, kept)).toEqual({ ok: true, value: expected(text, kept) });
         }),
-        { numRuns: 3000 },
+        { numRuns: 2000 },
       );
     },
   );

@@ -27,6 +27,11 @@ export function parseJsonText(text: string, kept: KeptSpellings = 'all'): JsonPa
     const parsed = tryParse(withMarks(text, findSpelledNumbers(text, kept), []));
     if (parsed.ok) return parsed;
   }
+  return parseJsonTextExactly(text, kept);
+}
+
+/** `parseJsonText` without the quick guess: the exact scan places the marks. */
+export function parseJsonTextExactly(text: string, kept: KeptSpellings = 'all'): JsonParseResult {
   const scan = scanJsonText(text, kept);
   if (!scan.ok) return scan;
   const parsed = tryParse(withMarks(text, scan.spelledNumbers, scan.markLedStrings));
