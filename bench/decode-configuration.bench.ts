@@ -59,9 +59,9 @@ export function benchDecodeConfiguration(): Goal[] {
   const documents: [string, string][] = [
     ...[1, 2, 4, 8].map((factor): [string, string] => [
       `demo document ×${factor}`,
-      grownDemo(factor),
+      flat(grownDemo(factor)),
     ]),
-    ['fraction-heavy document', fractionHeavyDocument()],
+    ['fraction-heavy document', flat(fractionHeavyDocument())],
   ];
 
   console.log('configuration decoding (decode ÷ JSON.parse of the same text)');
