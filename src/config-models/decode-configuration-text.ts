@@ -1,9 +1,12 @@
 import { withoutByteOrderMark } from './json/document-text';
-import { MARK, type JsonValue } from './json/json-value';
-import { parseJsonText } from './json/parse-json-text';
+import { findIntegerSuspects, type IntegerSuspects } from './json/integer-suspects';
+import { scanJsonText } from './json/json-scanner';
+import type { JsonValue } from './json/json-value';
+import { oneLine } from './json/one-line';
+import { mayHoldMarkLedString, parseJsonText } from './json/parse-json-text';
 import { Configuration } from './models/configuration';
 import type { DecodeError } from './schema/decode-error';
-import { withoutLongSpellings } from './schema/scalars';
+import { decodingPlainNumbers, NEEDS_SPELLING } from './schema/plain-numbers';
 
 /** A configuration text that is not JSON at all. */
 export class JsonSyntaxError {
@@ -23,38 +26,70 @@ export type ConfigurationTextResult =
  * keeping the integer/number distinction of its spelling. A leading byte-order
  * mark is skipped.
  *
- * The text is parsed keeping only the spellings that decide what decoding
- * makes of a number (see `KeptSpellings`), which is all that success needs.
- * A document that fails at a number whose spelling may have been dropped is
- * decoded once more with every spelling kept: that outcome is the exact one,
- * and its message names the value as written (`1.50`, not `1.5`). Every
- * other value decodes alike either way and is named alike, so a failure
- * elsewhere stands as it is.
+ * Decoding needs a number's spelling only where an integer field could take
+ * it for an integer although it was not written as one (`80.0`, `8e1`). So
+ * the text is read by plain `JSON.parse`, and the few numbers spelled so are
+ * noted by value and member name (`IntegerSuspects`); an integer field that
+ * meets one, or a failure at a number whose spelling would show in the
+ * message, has the text decoded once more with every spelling kept (see
+ * `parseJsonText`). That outcome is the exact one; every other value decodes
+ * alike either way.
  */
 export function decodeConfigurationText(text: string): ConfigurationTextResult {
   const document = withoutByteOrderMark(text);
-  const parsed = parseJsonText(document, 'kinds');
+  // A text that begins with the mark character needs the marked reading.
+  if (mayHoldMarkLedString(document)) return decodeExactly(document);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(document) as JsonValue;
+  } catch (error) {
+    return syntaxError(document, error);
+  }
+  const suspects = findIntegerSuspects(document);
+  const decoded = decodingPlainNumbers(suspects, () => Configuration.fromJson(value));
+  if (decoded.ok) return decoded;
+  const { message, segments } = decoded.error;
+  if (message !== NEEDS_SPELLING && !spellingMatters(value, segments, suspects)) return decoded;
+  return decodeExactly(document);
+}
+
+function decodeExactly(document: string): ConfigurationTextResult {
+  const parsed = parseJsonText(document);
   if (!parsed.ok) return { ok: false, error: new JsonSyntaxError(parsed.message) };
-  const decoded = withoutLongSpellings(() => Configuration.fromJson(parsed.value));
-  if (decoded.ok || !spellingDropped(parsed.value, decoded.error.segments)) return decoded;
-  const exact = parseJsonText(document);
-  return exact.ok ? Configuration.fromJson(exact.value) : decoded;
+  return Configuration.fromJson(parsed.value);
+}
+
+function syntaxError(document: string, error: unknown): ConfigurationTextResult {
+  const scan = scanJsonText(document);
+  // The grammar holds, so only a limit of the engine refused the text.
+  const message = scan.ok
+    ? `cannot read the JSON text: ${oneLine(error instanceof Error ? error.message : String(error))}`
+    : scan.message;
+  return { ok: false, error: new JsonSyntaxError(message) };
 }
 
 /**
- * Whether the value at `segments` is a plain number whose spelling the parse
- * under `kinds` may have dropped: a fraction, -0, or a number of 10^15 or
- * more. A shorter integer is spelled as `String` spells it, and marked
- * numbers keep their spelling.
+ * Whether the failure at `segments` is at a plain number whose spelling could
+ * change the outcome or the message: a fraction (`1.50` shows as 1.5), -0, a
+ * number of 10^15 or more, or one of the suspects.
  */
-function spellingDropped(document: JsonValue, segments: readonly (string | number)[]): boolean {
+function spellingMatters(
+  document: JsonValue,
+  segments: readonly (string | number)[],
+  suspects: IntegerSuspects,
+): boolean {
   let value: JsonValue | undefined = document;
+  let name = '';
   for (const segment of segments) {
     if (value === null || typeof value !== 'object') return false;
-    // A member name that starts with the mark character is held with one more.
-    const key = typeof segment === 'string' && segment.startsWith(MARK) ? MARK + segment : segment;
-    value = (value as { readonly [key: string]: JsonValue })[key];
+    if (typeof segment === 'string') name = segment;
+    value = (value as { readonly [key: string]: JsonValue })[segment];
   }
   if (typeof value !== 'number') return false;
-  return !Number.isInteger(value) || Object.is(value, -0) || Math.abs(value) >= 1e15;
+  return (
+    !Number.isInteger(value) ||
+    Object.is(value, -0) ||
+    Math.abs(value) >= 1e15 ||
+    suspects.has(name, value)
+  );
 }

@@ -123,6 +123,31 @@ function pathHolds(document: Json, path: string): boolean {
   return true;
 }
 
+describe('integers in a list', () => {
+  it.each([
+    ['10.0', 'expected an integer, found 10.0'],
+    ['1e1', 'expected an integer, found 1e1'],
+  ])('refuses an element written %s, naming it as written', (spelling, message) => {
+    const document = minimalDocument();
+    document.integrations = [
+      { type: 'in_app_review', is_enabled: true, schedule: [3, raw(spelling), 25] },
+    ];
+    expect(outcome(toText(document))).toEqual({
+      ok: false,
+      message: `integrations[0].schedule[1]: ${message}`,
+    });
+  });
+
+  it('takes integers written as integers, next to fractions elsewhere', () => {
+    const document = minimalDocument();
+    document.integrations = [{ type: 'in_app_review', is_enabled: true, schedule: [3, 10, 25] }];
+    setAt(document, 'style.nav_bar_button_height', raw('10.0'));
+    const result = outcome(toText(document));
+    if (!result.ok) throw new Error(result.message);
+    expect(result.value.style.navBarButtonHeight).toBe(10);
+  });
+});
+
 describe('nesting', () => {
   it('decodes menus nested as deep as records may go', () => {
     // Root, screens, tab, buttons, hamburger and style come before the items.

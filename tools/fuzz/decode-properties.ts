@@ -66,6 +66,12 @@ export function namesPlaceIn(document: unknown, path: string): boolean {
 const prototypes = [Object.prototype, Array.prototype, Function.prototype, String.prototype];
 const prototypeKeys = prototypes.map((prototype) => Reflect.ownKeys(prototype).length);
 
+/** The document decoded from the parse that keeps every spelling; undefined when that refuses it. */
+function exactDecode(document: string) {
+  const parsed = parseJsonText(document);
+  return parsed.ok ? Configuration.fromJson(parsed.value) : undefined;
+}
+
 function decodeTimed(text: string): { result: ConfigurationTextResult; decodeMs: number } {
   const start = performance.now();
   let result: ConfigurationTextResult;
@@ -116,13 +122,17 @@ export function checkDocument(text: string): Checked {
       namesPlaceIn(parsed, result.error.path),
       `a path that is not in the document: ${message}`,
     );
+    const exact = exactDecode(document);
+    const exactMessage = exact === undefined || exact.ok ? 'no failure' : String(exact.error);
+    check(
+      exactMessage === message,
+      `the failure differs with every spelling kept: ${message} against ${exactMessage}`,
+    );
     return { outcome: 'decode error', decodeMs };
   }
 
   check(parses, 'a text JSON.parse refuses decoded');
-  const exact = parseJsonText(document);
-  check(exact.ok, 'a decoded text that the exact parse refuses');
-  const again = exact.ok ? Configuration.fromJson(exact.value) : undefined;
+  const again = exactDecode(document);
   check(
     again !== undefined && again.ok && again.value.equals(result.value),
     'the document decodes differently with every spelling kept',

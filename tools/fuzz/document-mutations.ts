@@ -198,9 +198,43 @@ const replaceInKind = fc
     else if (typeof value === 'boolean') holder[key] = flag;
   });
 
+/**
+ * An integer written another way that reads as the same number: with ".0",
+ * an exponent, or a long fraction a double rounds to it. Integer fields must
+ * still refuse it.
+ */
+const respellInteger = fc
+  .tuple(fc.nat(), fc.constantFrom('.0', '.000', 'e0', '0e-1', '.0000000000000000001', 'minus'))
+  .map(([pick, spelling]): Mutation => (document, spliced, paths) => {
+    const integers = paths.filter((path) => Number.isInteger(valueAt(document, path)));
+    const path = integers[pick % Math.max(1, integers.length)];
+    if (path === undefined || path.length === 0) return;
+    const value = valueAt(document, path) as number;
+    const written =
+      spelling === 'minus' ? `${value - 1}.99999999999999999999` : `${value}${spelling}`;
+    setValue(document, path, spliced.placeholder(written));
+  });
+
+function valueAt(document: JsonObject, path: Path): Json | undefined {
+  let node: Json | undefined = document;
+  for (const step of path) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as { [key: string]: Json })[step as string];
+  }
+  return node;
+}
+
+function setValue(document: JsonObject, path: Path, value: Json): void {
+  const parent = parentOf(document, path);
+  if (parent !== null && typeof parent === 'object') {
+    (parent as { [key: string]: Json })[path[path.length - 1] as string] = value;
+  }
+}
+
 const mutation = (maxGrowth: number): fc.Arbitrary<Mutation> =>
   fc.oneof(
     { arbitrary: replaceInKind, weight: 24 },
+    { arbitrary: respellInteger, weight: 12 },
     { arbitrary: replaceValue, weight: 18 },
     { arbitrary: addHostileKey, weight: 6 },
     { arbitrary: nestMenu, weight: 2 },

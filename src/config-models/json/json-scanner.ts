@@ -1,4 +1,3 @@
-import { readsAsSmallInteger, type KeptSpellings } from './number-spelling';
 import { quotedForMessage } from './one-line';
 
 export type JsonScan =
@@ -53,8 +52,8 @@ class Fault {
  * line and column, or where its spelled numbers and mark-led strings are. The
  * nesting is kept in a list, not in the call stack, so any depth is read.
  */
-export function scanJsonText(text: string, kept: KeptSpellings): JsonScan {
-  const scanner = new Scanner(text, kept);
+export function scanJsonText(text: string): JsonScan {
+  const scanner = new Scanner(text);
   if (scanner.run()) {
     return {
       ok: true,
@@ -124,10 +123,7 @@ class Scanner {
   readonly markLedStrings: number[] = [];
   private readonly length: number;
 
-  constructor(
-    private readonly text: string,
-    private readonly kept: KeptSpellings,
-  ) {
+  constructor(private readonly text: string) {
     this.length = text.length;
   }
 
@@ -248,7 +244,7 @@ class Scanner {
    * -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?, stopping before a part
    * that does not complete (the character after is then the one in the way).
    * Whether its spelling is kept is settled on the way (the rule of
-   * `mustKeepSpelling`, without reading the token twice).
+   * `mustKeepSpelling` under `all`, without reading the token twice).
    */
   private number(start: number): number {
     const { text, length } = this;
@@ -278,9 +274,7 @@ class Scanner {
       let digit = codeAt(text, length, j);
       if (digit >= ZERO && digit <= NINE) {
         while (digit >= ZERO && digit <= NINE) digit = codeAt(text, length, ++j);
-        if (this.kept === 'all' || readsAsSmallInteger(text.slice(start, j))) {
-          this.spelledNumbers.push(start, j);
-        }
+        this.spelledNumbers.push(start, j);
         return j;
       }
     }
@@ -300,25 +294,12 @@ class Scanner {
   ): boolean {
     const { text } = this;
     const integerDigits = integerEnd - integerStart;
-    if (fractionEnd < 0) {
-      return this.kept === 'all' && (integerDigits >= 16 || (negative && first === ZERO));
-    }
+    if (fractionEnd < 0) return integerDigits >= 16 || (negative && first === ZERO);
     const fractionStart = integerEnd + 1;
-    const digits = integerDigits + fractionEnd - fractionStart;
-    const fractionFirst = text.charCodeAt(fractionStart);
-    if (this.kept === 'all') {
-      return (
-        digits >= 16 ||
-        text.charCodeAt(fractionEnd - 1) === ZERO ||
-        (first === ZERO && text.startsWith('000000', fractionStart))
-      );
-    }
-    if (fractionFirst !== ZERO && fractionFirst !== NINE) return false;
-    if (integerDigits <= 15 && digits >= 16) return true;
-    if (fractionFirst !== ZERO) return false;
-    for (let k = fractionStart + 1; k < fractionEnd; k++) {
-      if (text.charCodeAt(k) !== ZERO) return false;
-    }
-    return true;
+    return (
+      integerDigits + fractionEnd - fractionStart >= 16 ||
+      text.charCodeAt(fractionEnd - 1) === ZERO ||
+      (first === ZERO && text.startsWith('000000', fractionStart))
+    );
   }
 }

@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { jsonText, numberToken } from '../testing/json-text-arbitraries';
 import { MARK, type JsonValue } from './json-value';
 import { mustKeepSpelling, type KeptSpellings } from './number-spelling';
+import { findSpelledNumbers } from './find-spelled-numbers';
+import { scanJsonText } from './json-scanner';
 import { parseJsonText, parseJsonTextExactly } from './parse-json-text';
 
 const keeps = (token: string, kept: KeptSpellings) =>
@@ -58,21 +60,38 @@ describe('mustKeepSpelling', () => {
 
 describe('parseJsonText against the engine', () => {
   it.each([
-    ['all', 'the quick guess', parseJsonText],
-    ['kinds', 'the quick guess', parseJsonText],
-    ['all', 'the exact scan', parseJsonTextExactly],
-    ['kinds', 'the exact scan', parseJsonTextExactly],
+    ['the quick guess', parseJsonText],
+    ['the exact scan', parseJsonTextExactly],
   ] as const)(
-    'under "%s", with %s, accepts what JSON.parse accepts and marks the spellings it should',
-    (kept, _, parse) => {
+    'with %s accepts what JSON.parse accepts and marks the spellings it should',
+    (_, parse) => {
       fc.assert(
         fc.property(jsonText, (text) => {
-          expect(parse(text, kept)).toEqual({ ok: true, value: expected(text, kept) });
+          expect(parse(text)).toEqual({ ok: true, value: expected(text, 'all') });
         }),
         { numRuns: 2000 },
       );
     },
   );
+
+  it('finds under "kinds" every number outside strings that "kinds" keeps', () => {
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        const scan = scanJsonText(text);
+        if (!scan.ok) throw new Error(scan.message);
+        const found = new Set<string>();
+        const tokens = findSpelledNumbers(text, 'kinds');
+        for (let i = 0; i < tokens.length; i += 2) found.add(`${tokens[i]}-${tokens[i + 1]}`);
+        const { spelledNumbers } = scan;
+        for (let i = 0; i < spelledNumbers.length; i += 2) {
+          const [start, end] = [spelledNumbers[i] as number, spelledNumbers[i + 1] as number];
+          if (mustKeepSpelling(text, start, end, 'kinds'))
+            expect(found).toContain(`${start}-${end}`);
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
 
   it('rejects what JSON.parse rejects, never by throwing', () => {
     const broken = fc

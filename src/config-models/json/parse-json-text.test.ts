@@ -1,9 +1,8 @@
 import { markedNumberSource, textOf, type JsonObject, type JsonValue } from './json-value';
-import type { KeptSpellings } from './number-spelling';
 import { parseJsonText } from './parse-json-text';
 
-function parsed(text: string, kept?: KeptSpellings): JsonObject {
-  const result = parseJsonText(text, kept);
+function parsed(text: string): JsonObject {
+  const result = parseJsonText(text);
   if (!result.ok) throw new Error(result.message);
   return result.value as JsonObject;
 }
@@ -17,48 +16,36 @@ function shapeOf(raw: JsonValue | undefined): number | { spelled: string } {
 }
 
 describe('parseJsonText', () => {
-  // Every spelling that JSON.stringify writes back differently is kept under
-  // 'all'; under 'kinds' only those that could pass for an integer.
+  // Every spelling that JSON.stringify would write back differently is kept.
   it.each([
-    ['80', 80, 80],
-    ['-3', -3, -3],
-    ['0', 0, 0],
-    ['40.5', 40.5, 40.5],
-    ['-0.25', -0.25, -0.25],
-    ['123456789012345', 123456789012345, 123456789012345],
-    ['0.000001', 0.000001, 0.000001],
-    ['80.0', { spelled: '80.0' }, { spelled: '80.0' }],
-    ['-0.00', { spelled: '-0.00' }, { spelled: '-0.00' }],
-    ['8e1', { spelled: '8e1' }, { spelled: '8e1' }],
-    ['-0.5E+3', { spelled: '-0.5E+3' }, { spelled: '-0.5E+3' }],
-    ['1E400', { spelled: '1E400' }, Infinity],
-    ['2.5e-3', { spelled: '2.5e-3' }, 0.0025],
-    [
-      '79.99999999999999999',
-      { spelled: '79.99999999999999999' },
-      { spelled: '79.99999999999999999' },
-    ],
-    ['0.30000000000000004', { spelled: '0.30000000000000004' }, 0.30000000000000004],
-    ['4503599627370496.5', { spelled: '4503599627370496.5' }, 4503599627370496],
-    ['40.50', { spelled: '40.50' }, 40.5],
-    ['0.0000001', { spelled: '0.0000001' }, 1e-7],
-    ['-0', { spelled: '-0' }, -0],
-    ['9007199254740993', { spelled: '9007199254740993' }, 9007199254740992],
-    ['1234567890123456', { spelled: '1234567890123456' }, 1234567890123456],
-  ])('reads %s', (spelled, underAll, underKinds) => {
-    for (const [kept, expected] of [
-      ['all', underAll],
-      ['kinds', underKinds],
-    ] as const) {
-      const value = parsed(`{"a": ${spelled}, "b": [${spelled}], "c": {"d": ${spelled}}}`, kept);
-      const c = value.c as JsonObject;
-      expect([kept, shapeOf(value.a), shapeOf((value.b as JsonValue[])[0]), shapeOf(c.d)]).toEqual([
-        kept,
-        expected,
-        expected,
-        expected,
-      ]);
-    }
+    ['80', 80],
+    ['-3', -3],
+    ['0', 0],
+    ['40.5', 40.5],
+    ['-0.25', -0.25],
+    ['123456789012345', 123456789012345],
+    ['0.000001', 0.000001],
+    ['80.0', { spelled: '80.0' }],
+    ['-0.00', { spelled: '-0.00' }],
+    ['8e1', { spelled: '8e1' }],
+    ['-0.5E+3', { spelled: '-0.5E+3' }],
+    ['1E400', { spelled: '1E400' }],
+    ['2.5e-3', { spelled: '2.5e-3' }],
+    ['0.30000000000000004', { spelled: '0.30000000000000004' }],
+    ['4503599627370496.5', { spelled: '4503599627370496.5' }],
+    ['40.50', { spelled: '40.50' }],
+    ['0.0000001', { spelled: '0.0000001' }],
+    ['-0', { spelled: '-0' }],
+    ['9007199254740993', { spelled: '9007199254740993' }],
+    ['1234567890123456', { spelled: '1234567890123456' }],
+  ])('reads %s', (spelled, expected) => {
+    const value = parsed(`{"a": ${spelled}, "b": [${spelled}], "c": {"d": ${spelled}}}`);
+    const c = value.c as JsonObject;
+    expect([shapeOf(value.a), shapeOf((value.b as JsonValue[])[0]), shapeOf(c.d)]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
   });
 
   it('reads a text that is one number alone', () => {
@@ -68,15 +55,13 @@ describe('parseJsonText', () => {
 
   it('leaves number-like runs inside strings alone, escaped quotes and all', () => {
     const text = String.raw`{"a": "1.0 \"2.0\" \\", "b": 2.0, "c": "[1.0, 8e1, -0]", "d": ":1.0,"}`;
-    for (const kept of ['all', 'kinds'] as const) {
-      const value = parsed(text, kept);
-      expect([
-        textOf(value.a as string),
-        shapeOf(value.b),
-        textOf(value.c as string),
-        textOf(value.d as string),
-      ]).toEqual(['1.0 "2.0" \\', { spelled: '2.0' }, '[1.0, 8e1, -0]', ':1.0,']);
-    }
+    const value = parsed(text);
+    expect([
+      textOf(value.a as string),
+      shapeOf(value.b),
+      textOf(value.c as string),
+      textOf(value.d as string),
+    ]).toEqual(['1.0 "2.0" \\', { spelled: '2.0' }, '[1.0, 8e1, -0]', ':1.0,']);
   });
 
   it('keeps texts that begin with the mark character apart from marked numbers', () => {

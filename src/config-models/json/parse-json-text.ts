@@ -1,7 +1,6 @@
 import { findSpelledNumbers } from './find-spelled-numbers';
 import { scanJsonText } from './json-scanner';
 import { MARK, type JsonValue } from './json-value';
-import type { KeptSpellings } from './number-spelling';
 import { oneLine } from './one-line';
 
 export type JsonParseResult =
@@ -9,30 +8,29 @@ export type JsonParseResult =
   | { readonly ok: false; readonly message: string };
 
 /**
- * Parses JSON text and keeps the spelling of the numbers that `kept` names
- * (by default every number that `JSON.stringify` would not write back the
- * same: `80.0`, `8e1`, `-0`, integers beyond a double's exact range; see
- * `KeptSpellings` and `JsonValue`). Such numbers are re-spelled as marked
- * strings, then the engine's own `JSON.parse` does the work: much faster than
- * a reviver or a parser written in JavaScript. Duplicate keys behave as in
- * `JSON.parse`: the last one wins.
+ * Parses JSON text and keeps the spelling of every number that
+ * `JSON.stringify` would not write back the same (`80.0`, `8e1`, `-0`,
+ * integers beyond a double's exact range; see `JsonValue`). Such numbers are
+ * re-spelled as marked strings, then the engine's own `JSON.parse` does the
+ * work: much faster than a reviver or a parser written in JavaScript.
+ * Duplicate keys behave as in `JSON.parse`: the last one wins.
  *
  * The marks are first placed by a quick look at the few places where such a
  * number can be. When that guess is wrong (a number-like run inside a string)
  * or the text is not JSON, the text is scanned exactly, which also locates a
  * syntax error in the original text, the same way on every engine.
  */
-export function parseJsonText(text: string, kept: KeptSpellings = 'all'): JsonParseResult {
+export function parseJsonText(text: string): JsonParseResult {
   if (!mayHoldMarkLedString(text)) {
-    const parsed = tryParse(withMarks(text, findSpelledNumbers(text, kept), []));
+    const parsed = tryParse(withMarks(text, findSpelledNumbers(text, 'all'), []));
     if (parsed.ok) return parsed;
   }
-  return parseJsonTextExactly(text, kept);
+  return parseJsonTextExactly(text);
 }
 
 /** `parseJsonText` without the quick guess: the exact scan places the marks. */
-export function parseJsonTextExactly(text: string, kept: KeptSpellings = 'all'): JsonParseResult {
-  const scan = scanJsonText(text, kept);
+export function parseJsonTextExactly(text: string): JsonParseResult {
+  const scan = scanJsonText(text);
   if (!scan.ok) return scan;
   const parsed = tryParse(withMarks(text, scan.spelledNumbers, scan.markLedStrings));
   // The grammar holds, so only a limit of the engine can refuse the text.
@@ -46,7 +44,7 @@ export function parseJsonTextExactly(text: string, kept: KeptSpellings = 'all'):
  * with it and need one more, which only the exact scan can tell. Two searches
  * for rare characters are much faster than one for a quote and what follows.
  */
-function mayHoldMarkLedString(text: string): boolean {
+export function mayHoldMarkLedString(text: string): boolean {
   return text.includes(MARK) || text.includes('\\u007');
 }
 

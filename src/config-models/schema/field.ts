@@ -1,6 +1,7 @@
 import type { JsonOutObject } from '../json/json-value';
 import { fail } from './decode-error';
 import type { Kind } from './kind';
+import { integer } from './scalars';
 
 /**
  * One key of a record: its kind, what an absent or null value gives, and how
@@ -14,12 +15,18 @@ export interface Field<T> {
   readonly required: boolean;
   /** What an absent or null value gives when the field is not required. */
   readonly fallback: T;
+  /** The field holds an integer or a list of integers. */
+  readonly integerValued: boolean;
   write(value: T, out: JsonOutObject): void;
 }
 
 /** The failure of a required field whose value is absent or null. */
 export function missing(kind: Kind<unknown>): never {
   return fail(kind.missingMessage ?? 'a required value is missing');
+}
+
+function holdsIntegers(kind: Kind<unknown>): boolean {
+  return kind === integer || kind.element === integer;
 }
 
 /** The key must be present with a non-null value of `kind`. */
@@ -29,6 +36,7 @@ export function req<T>(key: string, kind: Kind<T>): Field<T> {
     kind,
     required: true,
     fallback: undefined as T,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       out[key] = kind.encode(value);
     },
@@ -51,6 +59,7 @@ export function opt<T>(
     kind: kind as Kind<T | undefined>,
     required: false,
     fallback: undefined,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       if (value !== undefined) out[key] = kind.encode(value);
       else if (!options.omitWhenEmpty) out[key] = null;
@@ -65,6 +74,7 @@ export function def<T>(key: string, kind: Kind<T>, fallback: T): Field<T> {
     kind,
     required: false,
     fallback,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       out[key] = kind.encode(value);
     },

@@ -11,6 +11,7 @@ import {
 } from '../json/json-value';
 import { at, DecodeFailure, fail } from './decode-error';
 import type { Kind } from './kind';
+import { isLongPlainNumber, needsSpelling } from './plain-numbers';
 
 export function wrongKind(description: string, raw: JsonValue): never {
   return fail(`expected ${description}, found ${describeJson(raw)}`);
@@ -31,24 +32,6 @@ export const text: Kind<string> = {
 /** Colour texts are kept as written; they are converted where they are drawn. */
 export const colour: Kind<string> = { ...text, description: 'a colour text' };
 
-// Set while values parsed without the spelling of long numbers are decoded.
-let longSpellingsUnknown = false;
-
-/**
- * Runs `decode` on values parsed keeping only the spellings of `kinds` (see
- * `KeptSpellings`). An integer field then refuses a plain number of 10^15 or
- * more, whose spelling (16 digits, or a fraction a double rounded) it cannot
- * know; the caller decodes once more with every spelling kept for the answer.
- */
-export function withoutLongSpellings<T>(decode: () => T): T {
-  longSpellingsUnknown = true;
-  try {
-    return decode();
-  } finally {
-    longSpellingsUnknown = false;
-  }
-}
-
 /**
  * A JSON number written without fraction or exponent, within the range a
  * double holds exactly, so that it is written back as it was read.
@@ -58,9 +41,7 @@ export const integer: Kind<number> = {
   decode(raw) {
     const value = safeIntegerOf(raw);
     if (value !== undefined) {
-      if (longSpellingsUnknown && typeof raw === 'number' && (value >= 1e15 || value <= -1e15)) {
-        return fail('an integer of 16 digits or more needs its spelling');
-      }
+      if (isLongPlainNumber(raw)) return needsSpelling();
       return value;
     }
     if (isIntegerSpelling(raw)) {
@@ -112,6 +93,7 @@ export function expectArray(raw: JsonValue): readonly JsonValue[] {
 /** A list whose every element is of `element` (null elements fail). */
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   return {
+    element,
     description: `a list of ${element.description.replace(/^an? /, '')}s`,
     decode(raw) {
       const items = expectArray(raw);
