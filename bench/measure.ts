@@ -18,19 +18,22 @@ export interface PairedTimes {
   readonly baselineMs: number;
   /** Median time of one run of the subject, in milliseconds. */
   readonly subjectMs: number;
+  /** Median of the ratios of each subject sample to the baseline sample beside it. */
   readonly ratio: number;
 }
 
 /**
  * Times `subject` against `baseline` in alternating samples, so that both
- * meet the same moments of the machine, and answers the medians and their
- * ratio. A sample repeats its function until it has run for `sampleMs`, so
- * that short runs are not lost in the clock's steps.
+ * meet the same moments of the machine, and answers the medians and the
+ * median ratio of neighbouring samples (which a machine that slows down or
+ * speeds up during the run affects least). A sample repeats its function
+ * until it has run for `sampleMs`, so that short runs are not lost in the
+ * clock's steps.
  */
 export function pairedTimes(
   baseline: () => unknown,
   subject: () => unknown,
-  { samples = 31, sampleMs = 4 } = {},
+  { samples = 41, sampleMs = 4 } = {},
 ): PairedTimes {
   const batch = (run: () => unknown) => {
     const start = performance.now();
@@ -49,11 +52,17 @@ export function pairedTimes(
   }
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < samples; i++) {
-    baselineTimes.push(batch(baseline));
-    subjectTimes.push(batch(subject));
+    const baselineMs = batch(baseline);
+    const subjectMs = batch(subject);
+    baselineTimes.push(baselineMs);
+    subjectTimes.push(subjectMs);
+    ratios.push(subjectMs / baselineMs);
   }
-  const baselineMs = percentileOf(baselineTimes, 0.5);
-  const subjectMs = percentileOf(subjectTimes, 0.5);
-  return { baselineMs, subjectMs, ratio: subjectMs / baselineMs };
+  return {
+    baselineMs: percentileOf(baselineTimes, 0.5),
+    subjectMs: percentileOf(subjectTimes, 0.5),
+    ratio: percentileOf(ratios, 0.5),
+  };
 }

@@ -14,21 +14,19 @@ export function readsAsSmallInteger(token: string): boolean {
 }
 
 /**
- * Which number spellings a parse keeps (as marked strings, see `JsonValue`).
+ * Which number spellings matter.
  *
  * - `all`: every token that `JSON.stringify` would not write back with the
- *   same characters, so that the value can be written out exactly as it was
- *   received (a cached server document).
- * - `kinds`: only the tokens whose spelling decides whether a decoder takes
- *   them for an integer: exponents that read as an integer below 10^15
- *   (`8e1`, `1.5e3`), fractions whose digits are all 0
- *   (`80.0` is integral, yet an integer field refuses it) and fractions of 16
- *   digits or more that a double may round to an integer below 10^15 (their
- *   fraction starts with 0 or 9). Every other fraction reads as a value that
- *   is not integral, or of 10^15 or more, which an integer field decoding
- *   under `kinds` does not take from a plain number (see
- *   `withoutLongSpellings`). What is lost is the spelling in messages;
- *   decoding takes far less work on documents full of fractions.
+ *   same characters; `parseJsonText` keeps these, so that a value can be
+ *   written out exactly as it was received (a cached server document).
+ * - `kinds`: only the tokens that an integer field could take for an integer
+ *   although they are not written as one: exponents that read as an integer
+ *   below 10^15 (`8e1`, `1.5e3`), fractions whose digits are all 0 (`80.0`)
+ *   and fractions of 16 digits or more that a double may round to an integer
+ *   below 10^15 (their fraction starts with 0 or 9). Every other token reads
+ *   as a value that is not integral, or of 10^15 or more, which an integer
+ *   field does not take from a plain number (see `decodingPlainNumbers`);
+ *   `findIntegerSuspects` notes these.
  */
 export type KeptSpellings = 'all' | 'kinds';
 
