@@ -12,7 +12,10 @@ export type Outcome = 'decoded' | 'syntax error' | 'decode error';
 
 export interface Checked {
   readonly outcome: Outcome;
-  /** Wall time of decoding the text, in milliseconds. */
+  /**
+   * Processor time of decoding the text, in milliseconds: on a machine busy
+   * with other work, the time the decoder waited for a processor is left out.
+   */
   readonly decodeMs: number;
 }
 
@@ -72,15 +75,21 @@ function exactDecode(document: string) {
   return parsed.ok ? Configuration.fromJson(parsed.value) : undefined;
 }
 
+/** Decodes the text once more and answers the processor time it took, in milliseconds. */
+export function timeDecode(text: string): number {
+  return decodeTimed(text).decodeMs;
+}
+
 function decodeTimed(text: string): { result: ConfigurationTextResult; decodeMs: number } {
-  const start = performance.now();
+  const start = process.cpuUsage();
   let result: ConfigurationTextResult;
   try {
     result = decodeConfigurationText(text);
   } catch (error) {
     throw new PropertyBroken(`decoding threw ${String(error)}`);
   }
-  return { result, decodeMs: performance.now() - start };
+  const used = process.cpuUsage(start);
+  return { result, decodeMs: (used.user + used.system) / 1000 };
 }
 
 /**

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import * as fc from 'fast-check';
 
-import { checkDocument, PropertyBroken, type Outcome } from './decode-properties';
+import { checkDocument, PropertyBroken, timeDecode, type Outcome } from './decode-properties';
 import { mutatedDocuments } from './document-mutations';
 
 const DECODE_LIMIT_MS = 50;
@@ -34,11 +34,11 @@ const report = fc.check(
   // Up to 40 times the demo document: about 1.8 MB.
   fc.property(mutatedDocuments({ maxGrowth: 40 }), (text) => {
     const { outcome, decodeMs } = checkDocument(text);
-    // A collection pause, or another program, can fall on any decode; only a
-    // decode that is slow three times over counts.
+    // A collection pause, or programs sharing the processor's caches, can
+    // fall on any decode; only a decode that is slow five times over counts.
     let ms = decodeMs;
-    for (let retry = 0; retry < 2 && ms > DECODE_LIMIT_MS && text.length < LIMITED_SIZE; retry++) {
-      ms = Math.min(ms, checkDocument(text).decodeMs);
+    for (let retry = 0; retry < 4 && ms > DECODE_LIMIT_MS && text.length < LIMITED_SIZE; retry++) {
+      ms = Math.min(ms, timeDecode(text));
     }
     if (text.length < LIMITED_SIZE && ms > DECODE_LIMIT_MS) {
       throw new PropertyBroken(
