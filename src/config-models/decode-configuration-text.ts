@@ -1,12 +1,13 @@
 import { withoutByteOrderMark } from './json/document-text';
-import { findIntegerSuspects, type IntegerSuspects } from './json/integer-suspects';
+import { findSpelledNumbers } from './json/find-spelled-numbers';
+import { findIntegerSuspects } from './json/integer-suspects';
 import { scanJsonText } from './json/json-scanner';
 import type { JsonValue } from './json/json-value';
 import { oneLine } from './json/one-line';
 import { mayHoldMarkLedString, parseJsonText } from './json/parse-json-text';
 import { Configuration } from './models/configuration';
 import type { DecodeError } from './schema/decode-error';
-import { decodingPlainNumbers, NEEDS_SPELLING } from './schema/plain-numbers';
+import { decodingPlainNumbers, mayMeetIntegerField, NEEDS_SPELLING } from './schema/plain-numbers';
 
 /** A configuration text that is not JSON at all. */
 export class JsonSyntaxError {
@@ -27,13 +28,15 @@ export type ConfigurationTextResult =
  * mark is skipped.
  *
  * Decoding needs a number's spelling only where an integer field could take
- * it for an integer although it was not written as one (`80.0`, `8e1`). So
- * the text is read by plain `JSON.parse`, and the few numbers spelled so are
- * noted by value and member name (`IntegerSuspects`); an integer field that
- * meets one, or a failure at a number whose spelling would show in the
- * message, has the text decoded once more with every spelling kept (see
- * `parseJsonText`). That outcome is the exact one; every other value decodes
- * alike either way.
+ * it for an integer although it was not written as one (`80.0`, `8e1`), or
+ * where a failure message shows it. So the text is read by plain
+ * `JSON.parse`, and a quick look finds the member names that hold numbers
+ * spelled so (`IntegerSuspects`). The text is decoded once more with every
+ * spelling kept (see `parseJsonText`) when one of those names is an integer
+ * field's, when an integer field meets a number of 10^15 or more, and when
+ * decoding fails at a number that may be written otherwise than
+ * `JSON.stringify` writes it. That outcome is the exact one; every
+ * other value decodes alike either way.
  */
 export function decodeConfigurationText(text: string): ConfigurationTextResult {
   const document = withoutByteOrderMark(text);
@@ -45,11 +48,12 @@ export function decodeConfigurationText(text: string): ConfigurationTextResult {
   } catch (error) {
     return syntaxError(document, error);
   }
-  const suspects = findIntegerSuspects(document);
-  const decoded = decodingPlainNumbers(suspects, () => Configuration.fromJson(value));
+  // Looked for only once the text is known to be JSON: a syntax error is found sooner.
+  if (mayMeetIntegerField(findIntegerSuspects(document))) return decodeExactly(document);
+  const decoded = decodingPlainNumbers(() => Configuration.fromJson(value));
   if (decoded.ok) return decoded;
   const { message, segments } = decoded.error;
-  if (message !== NEEDS_SPELLING && !spellingMatters(value, segments, suspects)) return decoded;
+  if (message !== NEEDS_SPELLING && !spellingMatters(document, value, segments)) return decoded;
   return decodeExactly(document);
 }
 
@@ -69,27 +73,26 @@ function syntaxError(document: string, error: unknown): ConfigurationTextResult 
 }
 
 /**
- * Whether the failure at `segments` is at a plain number whose spelling could
- * change the outcome or the message: a fraction (`1.50` shows as 1.5), -0, a
- * number of 10^15 or more, or one of the suspects.
+ * Whether the failure at `segments` is at a plain number that may be spelled
+ * otherwise than the message shows it: some number of the text that
+ * `JSON.stringify` would not write back the same reads as its value (a
+ * number-like run inside a string may count too, which only costs a second
+ * decode).
  */
 function spellingMatters(
+  text: string,
   document: JsonValue,
   segments: readonly (string | number)[],
-  suspects: IntegerSuspects,
 ): boolean {
   let value: JsonValue | undefined = document;
-  let name = '';
   for (const segment of segments) {
     if (value === null || typeof value !== 'object') return false;
-    if (typeof segment === 'string') name = segment;
     value = (value as { readonly [key: string]: JsonValue })[segment];
   }
   if (typeof value !== 'number') return false;
-  return (
-    !Number.isInteger(value) ||
-    Object.is(value, -0) ||
-    Math.abs(value) >= 1e15 ||
-    suspects.has(name, value)
-  );
+  const spelled = findSpelledNumbers(text, 'all');
+  for (let i = 0; i < spelled.length; i += 2) {
+    if (Object.is(Number(text.slice(spelled[i], spelled[i + 1])), value)) return true;
+  }
+  return false;
 }
