@@ -13,8 +13,9 @@ export type Outcome = 'decoded' | 'syntax error' | 'decode error';
 export interface Checked {
   readonly outcome: Outcome;
   /**
-   * Processor time of decoding the text, in milliseconds: on a machine busy
-   * with other work, the time the decoder waited for a processor is left out.
+   * Processor time of decoding the text on this thread, in milliseconds: on a
+   * machine busy with other work, the time the decoder waited for a processor
+   * is left out, and so is the work of the engine's helper threads.
    */
   readonly decodeMs: number;
 }
@@ -81,14 +82,14 @@ export function timeDecode(text: string): number {
 }
 
 function decodeTimed(text: string): { result: ConfigurationTextResult; decodeMs: number } {
-  const start = process.cpuUsage();
+  const start = process.threadCpuUsage();
   let result: ConfigurationTextResult;
   try {
     result = decodeConfigurationText(text);
   } catch (error) {
     throw new PropertyBroken(`decoding threw ${String(error)}`);
   }
-  const used = process.cpuUsage(start);
+  const used = process.threadCpuUsage(start);
   return { result, decodeMs: (used.user + used.system) / 1000 };
 }
 
