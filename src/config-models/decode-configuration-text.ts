@@ -4,10 +4,11 @@ import { findIntegerSuspects } from './json/integer-suspects';
 import { scanJsonText } from './json/json-scanner';
 import type { JsonValue } from './json/json-value';
 import { oneLine } from './json/one-line';
+import { MemberSpellings } from './json/member-spellings';
 import { mayHoldMarkLedString, parseJsonText } from './json/parse-json-text';
 import { Configuration } from './models/configuration';
 import type { DecodeError } from './schema/decode-error';
-import { decodingPlainNumbers, mayMeetIntegerField, NEEDS_SPELLING } from './schema/plain-numbers';
+import { decodingPlainNumbers, NEEDS_SPELLING, spelledValue } from './schema/plain-numbers';
 
 /** A configuration text that is not JSON at all. */
 export class JsonSyntaxError {
@@ -28,15 +29,13 @@ export type ConfigurationTextResult =
  * mark is skipped.
  *
  * Decoding needs a number's spelling only where an integer field could take
- * it for an integer although it was not written as one (`80.0`, `8e1`), or
+ * it for an integer although it was not written as one (`80.0`, `8e1`), and
  * where a failure message shows it. So the text is read by plain
- * `JSON.parse`, and a quick look finds the member names that hold numbers
- * spelled so (`IntegerSuspects`). The text is decoded once more with every
- * spelling kept (see `parseJsonText`) when one of those names is an integer
- * field's, when an integer field meets a number of 10^15 or more, and when
- * decoding fails at a number that may be written otherwise than
- * `JSON.stringify` writes it. That outcome is the exact one; every
- * other value decodes alike either way.
+ * `JSON.parse`; the few numbers spelled so are noted by value and member name
+ * (`IntegerSuspects`), and such a number's spelling is looked up by its
+ * member name where it matters (`MemberSpellings`). Where that cannot tell
+ * the spelling, the text is decoded once more with every spelling kept (see
+ * `parseJsonText`). Each way gives the outcome of that last reading.
  */
 export function decodeConfigurationText(text: string): ConfigurationTextResult {
   const document = withoutByteOrderMark(text);
@@ -48,13 +47,24 @@ export function decodeConfigurationText(text: string): ConfigurationTextResult {
   } catch (error) {
     return syntaxError(document, error);
   }
-  // Looked for only once the text is known to be JSON: a syntax error is found sooner.
-  if (mayMeetIntegerField(findIntegerSuspects(document))) return decodeExactly(document);
-  const decoded = decodingPlainNumbers(() => Configuration.fromJson(value));
+  const suspects = findIntegerSuspects(document);
+  const spellings = new MemberSpellings(document);
+  const decode = () =>
+    decodingPlainNumbers(suspects, spellings, () => Configuration.fromJson(value));
+  const decoded = decode();
   if (decoded.ok) return decoded;
   const { message, segments } = decoded.error;
-  if (message !== NEEDS_SPELLING && !spellingMatters(document, value, segments)) return decoded;
-  return decodeExactly(document);
+  if (message === NEEDS_SPELLING) return decodeExactly(document);
+  const failed = failedNumber(value, segments);
+  if (failed === undefined || !mayBeSpelledOtherwise(document, failed.value)) return decoded;
+  const spelling =
+    typeof failed.key === 'string' ? spellings.spellingOf(failed.key, failed.value) : undefined;
+  if (spelling === undefined) return decodeExactly(document);
+  const spelled = spelledValue(spelling);
+  if (typeof spelled === 'number') return decoded;
+  // Decoding goes the same way up to the failure, which now shows the spelling.
+  failed.holder[failed.key] = spelled;
+  return decode();
 }
 
 function decodeExactly(document: string): ConfigurationTextResult {
@@ -72,24 +82,38 @@ function syntaxError(document: string, error: unknown): ConfigurationTextResult 
   return { ok: false, error: new JsonSyntaxError(message) };
 }
 
-/**
- * Whether the failure at `segments` is at a plain number that may be spelled
- * otherwise than the message shows it: some number of the text that
- * `JSON.stringify` would not write back the same reads as its value (a
- * number-like run inside a string may count too, which only costs a second
- * decode).
- */
-function spellingMatters(
-  text: string,
+type Holder = { [key: string | number]: JsonValue | undefined };
+
+interface FailedNumber {
+  /** The object or array holding the number. */
+  readonly holder: Holder;
+  readonly key: string | number;
+  readonly value: number;
+}
+
+/** The number a decode failure at `segments` is at, if it is at one. */
+function failedNumber(
   document: JsonValue,
   segments: readonly (string | number)[],
-): boolean {
-  let value: JsonValue | undefined = document;
+): FailedNumber | undefined {
+  let node: JsonValue | undefined = document;
+  let holder: Holder | undefined;
   for (const segment of segments) {
-    if (value === null || typeof value !== 'object') return false;
-    value = (value as { readonly [key: string]: JsonValue })[segment];
+    if (node === null || typeof node !== 'object') return undefined;
+    holder = node as Holder;
+    node = holder[segment];
   }
-  if (typeof value !== 'number') return false;
+  const key = segments[segments.length - 1];
+  if (holder === undefined || key === undefined || typeof node !== 'number') return undefined;
+  return { holder, key, value: node };
+}
+
+/**
+ * Whether some number of the text that `JSON.stringify` would not write back
+ * the same reads as `value` (a number-like run inside a string may count
+ * too): otherwise the message shows the number as it is written.
+ */
+function mayBeSpelledOtherwise(text: string, value: number): boolean {
   const spelled = findSpelledNumbers(text, 'all');
   for (let i = 0; i < spelled.length; i += 2) {
     if (Object.is(Number(text.slice(spelled[i], spelled[i + 1])), value)) return true;

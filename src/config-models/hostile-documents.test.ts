@@ -95,6 +95,56 @@ describe('numbers as they are spelled', () => {
   });
 });
 
+describe('numbers whose member name holds them in other places too', () => {
+  /** The minimal document with the text `value` at `path` and `elsewhere` under an unread member. */
+  function withOthers(path: string, value: string, elsewhere: string): string {
+    const document = setAt(setAt(minimalDocument(), path, '@value@'), 'unread', '@elsewhere@');
+    return toText(document).replace('"@value@"', value).replace('"@elsewhere@"', elsewhere);
+  }
+
+  it.each([
+    ['spelled alike', '80.0', '{"web_page_progress_before_show": 80.0}', false],
+    ['spelled otherwise', '80.0', '{"web_page_progress_before_show": 80}', false],
+    ['written as an integer beside 80.0', '80', '{"web_page_progress_before_show": 80.0}', true],
+    ['in a text with a \\u escape', '80.0', '{"t": "\\u00e9"}', false],
+    ['of 16 digits, beside one spelled otherwise', '1000000000000000', '[1e15]', true],
+  ])('an integer field judges its own spelling: %s', (_, spelling, elsewhere, takes) => {
+    const result = outcome(withOthers(INTEGER, spelling, elsewhere));
+    expect(result).toEqual(
+      takes
+        ? { ok: true, value: expect.anything() }
+        : { ok: false, message: `${INTEGER_PATH}: expected an integer, found ${spelling}` },
+    );
+  });
+
+  const TITLE = [
+    'screens.tabs.0.title',
+    '1.50',
+    'screens.tabs[0].title: expected a text, found 1.50',
+  ] as const;
+  const BUTTON = [
+    'screens.tabs.0.nav_bar_buttons.left_buttons',
+    '[{"type": 1.50}]',
+    'screens.tabs[0].nav_bar_buttons.left_buttons[0].type: expected a text, found 1.50',
+  ] as const;
+  it.each<readonly [string, string, string, string, string]>([
+    ['a text field, beside 1.5 under its name', ...TITLE, '{"title": 1.5}'],
+    ['a text field, beside 1.50 under its name', ...TITLE, '{"title": 1.50}'],
+    ['a text field, in a text with a \\u escape', ...TITLE, '{"t": "\\u00e9"}'],
+    [
+      'an enumeration, beside 1.5 under its name',
+      'screens.tabs.0.type',
+      '1.50',
+      'screens.tabs[0].type: `1.50` is not one of the supported values: url, login',
+      '{"type": 1.5}',
+    ],
+    ["a list element's selecting member, alone under its name", ...BUTTON, '{}'],
+    ["a list element's selecting member, beside 1.5 under its name", ...BUTTON, '{"type": 1.5}'],
+  ])('%s, refusing 1.50, names it as written', (_, path, value, message, elsewhere) => {
+    expect(outcome(withOthers(path, value, elsewhere))).toEqual({ ok: false, message });
+  });
+});
+
 /** A tab whose hamburger menu nests `depth` items inside one another, written out as text. */
 function nestedMenuDocument(depth: number): string {
   const item = (inner: string) => `{"name":"item","is_nested":true,"nested_menu":[${inner}]}`;

@@ -2,25 +2,30 @@ import { findIntegerSuspects } from './integer-suspects';
 
 describe('findIntegerSuspects', () => {
   it.each([
-    ['a member value under its name', '{"size": 80.0}', ['size'], ['other']],
-    ['an exponent under its name', '{"size": 8e1, "n": 2.5e-3}', ['size'], ['n']],
-    ['a fraction a double rounds to an integer', '{"n": 79.99999999999999999}', ['n'], []],
-    ['a value under a name with escapes', '{"a\\"b\\\\": 3.0}', ['a"b\\'], ['a']],
-    ['an element of a list of numbers', '{"schedule": [1, 2, 24.0]}', ['schedule'], ['other']],
+    ['a member value under its name', '{"size": 80.0}', [['size', 80]], [['other', 80]]],
+    ['an exponent under its name', '{"size": 8e1, "n": 2.5e-3}', [['size', 80]], [['n', 0]]],
+    ['a fraction a double rounds to an integer', '{"n": 79.99999999999999999}', [['n', 80]], []],
+    ['a value under a name with escapes', '{"a\\"b\\\\": 3.0}', [['a"b\\', 3]], [['a', 3]]],
+    [
+      'an element of a list of numbers',
+      '{"schedule": [1, 2, 24.0]}',
+      [['schedule', 24]],
+      [['other', 24]],
+    ],
     [
       "the first element of a list under the list's name",
       '{"schedule": [ 24.0 ]}',
-      ['schedule'],
+      [['schedule', 24]],
       [],
     ],
-    ['an element after other kinds of values under any name', '[1, "a", 3.0]', ['x'], []],
+    ['an element after other kinds of values under any name', '[1, "a", 3.0]', [['x', 3]], []],
   ])('notes %s', (_, text, suspected, clear) => {
     const suspects = findIntegerSuspects(text);
-    for (const name of suspected) {
-      expect([name, suspects.mayBeUnder(new Set([name]))]).toEqual([name, true]);
+    for (const [name, value] of suspected as [string, number][]) {
+      expect([name, value, suspects.has(name, value)]).toEqual([name, value, true]);
     }
-    for (const name of clear) {
-      expect([name, suspects.mayBeUnder(new Set([name]))]).toEqual([name, false]);
+    for (const [name, value] of clear as [string, number][]) {
+      expect([name, value, suspects.has(name, value)]).toEqual([name, value, false]);
     }
   });
 

@@ -7,30 +7,33 @@ const COMMA = 44;
 const OPEN_BRACKET = 91;
 
 /**
- * The member names under which a text holds integers not spelled as integers
- * (`80.0`, `8e1`, a long fraction a double rounds), as the member's value or
- * an element of its list. Plain `JSON.parse` reads them as integers, so an
- * integer field under such a name must not take its value without a look at
- * the spelling. A value whose member name cannot be told stands for every name.
+ * The integers of a text that were not spelled as integers (`80.0`, `8e1`,
+ * a long fraction a double rounds), by the member name they are the value of,
+ * or an element of. Plain `JSON.parse` reads them as integers, so an integer
+ * field must not take such a value without a second look at its spelling.
+ * Values whose member name cannot be told stand for every name.
  */
 export class IntegerSuspects {
-  private readonly names = new Set<string>();
-  private anyName = false;
+  private readonly byName = new Map<string, Set<number>>();
+  private readonly anyName = new Set<number>();
 
-  add(name: string | undefined): void {
-    if (name === undefined) this.anyName = true;
-    else this.names.add(name);
+  add(name: string | undefined, value: number): void {
+    if (name === undefined) {
+      this.anyName.add(value);
+      return;
+    }
+    let values = this.byName.get(name);
+    if (values === undefined) this.byName.set(name, (values = new Set()));
+    values.add(value);
   }
 
   get isEmpty(): boolean {
-    return !this.anyName && this.names.size === 0;
+    return this.anyName.size === 0 && this.byName.size === 0;
   }
 
-  /** Whether a suspect may be the value of a member named one of `keys`. */
-  mayBeUnder(keys: ReadonlySet<string>): boolean {
-    if (this.anyName) return true;
-    for (const name of this.names) if (keys.has(name)) return true;
-    return false;
+  /** Whether `value`, read under the member name `name`, may not have been spelled as an integer. */
+  has(name: string, value: number): boolean {
+    return this.anyName.has(value) || (this.byName.get(name)?.has(value) ?? false);
   }
 }
 
@@ -123,7 +126,7 @@ export function findIntegerSuspects(text: string): IntegerSuspects {
     const value = Number(text.slice(start, tokens[i + 1] as number));
     if (!Number.isInteger(value)) continue;
     const name = nameOf(text, start);
-    if (name !== null) suspects.add(name);
+    if (name !== null) suspects.add(name, value);
   }
   return suspects;
 }

@@ -23,10 +23,10 @@ export function readsAsSmallInteger(token: string): boolean {
  *   although they are not written as one: exponents that read as an integer
  *   below 10^15 (`8e1`, `1.5e3`), fractions whose digits are all 0 (`80.0`)
  *   and fractions of 16 digits or more that a double may round to an integer
- *   below 10^15 (their fraction starts with 0 or 9). Every other token reads
- *   as a value that is not integral, or of 10^15 or more, which an integer
- *   field does not take from a plain number (see `decodingPlainNumbers`);
- *   `findIntegerSuspects` notes these.
+ *   below 10^15 (their fraction starts with 0 or 9); `findIntegerSuspects`
+ *   notes these. Every other token reads as a value that is not integral, or
+ *   of 10^15 or more, which an integer field does not take from a plain
+ *   number without a look at its spelling (see `plainIntegerValue`).
  */
 export type KeptSpellings = 'all' | 'kinds';
 

@@ -1,7 +1,7 @@
 import type { JsonOutObject, JsonValue } from '../json/json-value';
 import { decodeRoot, DecodeFailure, fail, type DecodeResult } from './decode-error';
 import { missing, type Field } from './field';
-import { noteIntegerKey } from './plain-numbers';
+import { plainIntegerValue } from './plain-numbers';
 import type { Kind } from './kind';
 import { expectObject } from './scalars';
 import { valueEquals } from './value-equals';
@@ -63,7 +63,6 @@ export function defineRecord<F extends FieldMap>(
 ): RecordType<RecordOf<F>, ValuesOf<F>> {
   const properties = Object.keys(fields);
   const list = properties.map((property) => fields[property] as Field<unknown>);
-  for (const field of list) if (field.integerValued) noteIntegerKey(field.key);
 
   class Record extends ConfigRecord {
     override get recordName(): string {
@@ -101,9 +100,11 @@ export function defineRecord<F extends FieldMap>(
         for (; i < list.length; i++) {
           const field = list[i] as Field<unknown>;
           const raw = object[field.key];
-          if (raw !== undefined && raw !== null)
-            record[properties[i] as string] = field.kind.decode(raw);
-          else if (field.required) missing(field.kind);
+          if (raw !== undefined && raw !== null) {
+            record[properties[i] as string] = field.kind.decode(
+              field.integerValued ? plainIntegerValue(field.key, raw) : raw,
+            );
+          } else if (field.required) missing(field.kind);
           else record[properties[i] as string] = field.fallback;
         }
       } catch (error) {

@@ -11,7 +11,6 @@ import {
 } from '../json/json-value';
 import { at, DecodeFailure, fail } from './decode-error';
 import type { Kind } from './kind';
-import { isLongPlainNumber, needsSpelling } from './plain-numbers';
 
 export function wrongKind(description: string, raw: JsonValue): never {
   return fail(`expected ${description}, found ${describeJson(raw)}`);
@@ -40,10 +39,7 @@ export const integer: Kind<number> = {
   description: 'an integer',
   decode(raw) {
     const value = safeIntegerOf(raw);
-    if (value !== undefined) {
-      if (isLongPlainNumber(raw)) return needsSpelling();
-      return value;
-    }
+    if (value !== undefined) return value;
     if (isIntegerSpelling(raw)) {
       return fail(
         `expected an integer from -${Number.MAX_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}, found ${describeJson(raw)}`,
