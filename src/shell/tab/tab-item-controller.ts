@@ -174,6 +174,11 @@ export class TabItemController {
     this._webView?.loadUrl(url);
   }
 
+  /** The address of the page shown now; undefined without a web view. */
+  currentUrl(): string | undefined {
+    return this._webView?.currentUrl();
+  }
+
   async evaluateJavascript(script: string): Promise<unknown> {
     return this._webView?.evaluate(script);
   }
