@@ -60,8 +60,8 @@ const absentBridgeServices: Pick<
 
 /**
  * The managers of each tab of a shell: its login watcher, its page scripts
- * with their bridge secret, its link rules and its page bridge. Services this edition does not
- * carry answer none (see `noTabServices`).
+ * with their bridge secret, its link rules and its page bridge. Services
+ * this edition does not carry answer none (see `noTabServices`).
  */
 export function shellTabManagers(
   inputs: ShellTabManagersInputs,
@@ -127,7 +127,7 @@ export function shellTabManagers(
       services: {
         ...noTabServices,
         login: {
-          bindReportTarget: () => loginManager.bindReportTarget(handle.controller),
+          bindReportTarget: (target) => loginManager.bindReportTarget(target),
           resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
         },
         periodicWork: [loginWork, pageWork],

@@ -124,7 +124,7 @@ export class TabItemController {
       services.purchase.bindTab();
       this.startContinuousExecutionTimer(this.inputs.serviceContext);
     }
-    services.login.bindReportTarget();
+    services.login.bindReportTarget(this);
     if (services.decideLoadStart(pageUrl) === 'allow') {
       this.inputs.log(`started loading ${pageUrl}`);
     } else {

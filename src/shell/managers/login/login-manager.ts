@@ -1,13 +1,12 @@
 import type { JsonObject, Login } from '../../../config-models';
 import type { BiometricGate } from '../../../platform/biometrics';
+import type { TabAuthStateTarget } from '../../tab/tab-services';
 import type { PVStorageManager, PVUserCredential, PVUserLoggedInState } from '../storage';
 import { isCredentialHostOf, loginHostOf } from './credential-host';
 import { JSInterfaceManager, type PageEvaluator } from './js-interface-manager';
 
 /** Where a login manager reports changes of the site's login state: its tab. */
-export interface AuthStateProviderDelegate {
-  didChangeAuthState(state: string, shouldRebuildApp?: boolean): Promise<void>;
-}
+export type AuthStateProviderDelegate = TabAuthStateTarget;
 
 /** The push-token registration as far as the site's login concerns it. */
 export interface LoginPushTokens {
@@ -87,7 +86,7 @@ export class LoginManager {
    * A page started loading in the tab, which becomes the report target. A
    * refused biometric prompt is not asked again on the page it was refused on.
    */
-  bindReportTarget(target: AuthStateProviderDelegate | undefined): void {
+  bindReportTarget(target: AuthStateProviderDelegate): void {
     this.reportTarget = target;
     this.biometricRefusedOnPage = false;
   }

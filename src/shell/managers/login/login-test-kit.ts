@@ -60,7 +60,7 @@ export async function loginUnderTest(
     { login, store: storage, navigationActionDelegate: options.navigationActionDelegate },
     {
       login: {
-        bindReportTarget: () => manager?.bindReportTarget(tab.controller),
+        bindReportTarget: (target) => manager?.bindReportTarget(target),
         resetLoginLocalValues: () => manager?.resetLoginLocalValues(),
       },
       periodicWork: [{ periodSeconds: 1, run: () => manager?.tick() }],
