@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/log';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
+import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
@@ -49,6 +50,7 @@ function devicePlatform(): AppPlatform {
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
+      biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
     }),
   };

@@ -1,3 +1,4 @@
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
@@ -5,16 +6,22 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-brow
 import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
 
 /** A shell platform of in-memory fakes for tests. */
 export function fakeShellPlatform(
-  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks } = {},
+  given: {
+    preferences?: KeyValueStore;
+    secure?: SecureStore;
+    appLinks?: FakeAppLinks;
+    biometrics?: FakeBiometricGate;
+  } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
+    secure: given.secure ?? new MemorySecureStore(),
     appLinks: given.appLinks ?? new FakeAppLinks(),
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
@@ -22,6 +29,7 @@ export function fakeShellPlatform(
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
+    biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
   };
 }

@@ -11,6 +11,7 @@ import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { RandomBytes } from '../../platform/random';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
@@ -34,6 +35,8 @@ export interface ShellScreenPlatform {
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
+  /** The device owner's check before stored credentials are filled in. */
+  readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
 }
@@ -104,6 +107,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           inAppBrowser: platform.inAppBrowser,
           externalOpener: platform.externalOpener,
           random: platform.random,
+          pushTokenManager: shared.pushTokenManager,
+          biometrics: platform.biometrics,
         }),
         log: debugLog,
       },

@@ -3,14 +3,17 @@ import {
   PVPersonalizedPushNotification,
   type Configuration,
 } from '../../config-models';
+import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
 import { createTabNavigationDeciders } from '../link-rules';
+import { LoginManager } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
 import {
@@ -20,6 +23,7 @@ import {
   webContentRecords,
 } from '../web-content';
 import type { ShellIntegrations } from './shell-integrations';
+import type { PVPushTokenManager } from './shell-shared-services';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
 
 export interface ShellTabManagersInputs {
@@ -35,17 +39,19 @@ export interface ShellTabManagersInputs {
   readonly inAppBrowser: InAppBrowser;
   readonly externalOpener: ExternalOpener;
   readonly random: RandomBytes;
+  readonly pushTokenManager: PVPushTokenManager;
+  readonly biometrics: BiometricGate;
 }
 
+const loginPeriodSeconds = 1;
 const webContentPeriodSeconds = 2;
 
-// Push messaging, review, ads and the login watcher are not part of this
-// edition: the page's calls to them end here, answering none.
+// Push messaging, review and ads are not part of this edition: the page's
+// calls to them end here, answering none.
 const absentBridgeServices: Pick<
   BridgeServices,
-  'loginManager' | 'jsHandlerDelegate' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
+  'jsHandlerDelegate' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
 > = {
-  loginManager: { setPendingCredentials: () => {} },
   jsHandlerDelegate: { showInterstitialAd: () => {} },
   pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
   pushMessaging: { currentToken: async () => undefined },
@@ -53,9 +59,9 @@ const absentBridgeServices: Pick<
 };
 
 /**
- * The managers of each tab of a shell: its page scripts with their bridge
- * secret, its link rules and its page bridge. Services this edition does not
- * carry answer none (see `noTabServices`).
+ * The managers of each tab of a shell: its login watcher, its page scripts
+ * with their bridge secret, its link rules and its page bridge. Services
+ * this edition does not carry answer none (see `noTabServices`).
  */
 export function shellTabManagers(
   inputs: ShellTabManagersInputs,
@@ -68,6 +74,19 @@ export function shellTabManagers(
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
     // One secret per tab: only that tab's page runtime can have the app act.
     const nonce = bridgeNonce(inputs.random);
+    const loginManager = new LoginManager({
+      login: configuration.login,
+      store: inputs.storage,
+      pushTokens: inputs.pushTokenManager,
+      evaluate,
+      currentUrl: () => handle.controller?.currentUrl(),
+      biometrics: inputs.biometrics,
+      log: debugLog,
+    });
+    const loginWork: TabPeriodicWork = {
+      periodSeconds: loginPeriodSeconds,
+      run: () => loginManager.tick(),
+    };
     const webContent = new WebContentManager(
       webContentRecords(tab.webCustomization, general.webCustomization, integrations.analytics),
     );
@@ -94,6 +113,7 @@ export function shellTabManagers(
       evaluate,
       services: {
         ...absentBridgeServices,
+        loginManager,
         account: noTabServices.account,
         analytics: integrations.analytics,
         analyticsManager: inputs.analytics,
@@ -106,7 +126,11 @@ export function shellTabManagers(
     return {
       services: {
         ...noTabServices,
-        periodicWork: [pageWork],
+        login: {
+          bindReportTarget: (target) => loginManager.bindReportTarget(target),
+          resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
+        },
+        periodicWork: [loginWork, pageWork],
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);
