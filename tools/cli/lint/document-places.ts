@@ -125,11 +125,3 @@ export function firstIntegrationOf<I extends IntegrationRecord>(
 ): Located<I> | undefined {
   return integrationsOf(input).find((located): located is Located<I> => kind.is(located.value));
 }
-
-/** Every integration of one record kind, in document order. */
-export function integrationsOfKind<I extends IntegrationRecord>(
-  input: LintInput,
-  kind: { is(value: unknown): value is I },
-): Located<I>[] {
-  return integrationsOf(input).filter((located): located is Located<I> => kind.is(located.value));
-}
