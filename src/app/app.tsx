@@ -50,6 +50,7 @@ function devicePlatform(): AppPlatform {
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
       storeDetailsUrl: settings.storeDetailsUrl,
+      loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
     }),
   };
 }

@@ -23,5 +23,6 @@ export function fakeShellPlatform(
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
+    loopbackPagesOverHttp: true,
   };
 }

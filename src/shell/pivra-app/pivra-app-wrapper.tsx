@@ -36,6 +36,8 @@ export interface ShellScreenPlatform {
   readonly random: RandomBytes;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
+  /** Whether pages of this machine over plain http are the app's own (a build setting). */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 export interface PivraAppWrapperProps {
@@ -104,6 +106,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           inAppBrowser: platform.inAppBrowser,
           externalOpener: platform.externalOpener,
           random: platform.random,
+          loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
         }),
         log: debugLog,
       },

@@ -10,6 +10,7 @@ import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
+import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
@@ -35,6 +36,8 @@ export interface ShellTabManagersInputs {
   readonly inAppBrowser: InAppBrowser;
   readonly externalOpener: ExternalOpener;
   readonly random: RandomBytes;
+  /** Whether pages of this machine over plain http are the app's own (development builds and the preview). */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 const webContentPeriodSeconds = 2;
@@ -63,11 +66,20 @@ export function shellTabManagers(
   const { configuration, integrations } = inputs;
   const general = configuration.screens.generalConfiguration;
   const personalizedPush = firstIntegration(configuration, PVPersonalizedPushNotification);
+  const siteHosts = appSiteHosts(configuration);
+  const bridgeRuntime = {
+    sites: [...siteHosts],
+    loopbackOverHttp: inputs.loopbackPagesOverHttp,
+  };
   return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
-    // One secret per tab: only that tab's page runtime can have the app act.
-    const nonce = bridgeNonce(inputs.random);
+    // One secret per page of this tab: only the tab's current page runtime can have the app act.
+    let nonce = '';
+    const nonces = {
+      current: () => nonce,
+      renew: () => (nonce = bridgeNonce(inputs.random)),
+    };
     const webContent = new WebContentManager(
       webContentRecords(tab.webCustomization, general.webCustomization, integrations.analytics),
     );
@@ -87,10 +99,14 @@ export function shellTabManagers(
       inAppBrowser: inputs.inAppBrowser,
       externalOpener: inputs.externalOpener,
       loadInTab: (url) => handle.controller?.loadURL(url),
+      siteHosts,
+      currentPageUrl: () => handle.controller?.currentUrl(),
+      loopbackPagesOverHttp: inputs.loopbackPagesOverHttp,
     });
     const handleBridgeMessage = createBridgeMessageHandler({
       configuration,
-      nonce: () => nonce,
+      nonces,
+      loopbackOverHttp: inputs.loopbackPagesOverHttp,
       evaluate,
       services: {
         ...absentBridgeServices,
@@ -122,7 +138,7 @@ export function shellTabManagers(
         ...deciders,
         handleBridgeMessage,
       },
-      ...userScriptSettings(webContent.getInitalScripts(nonce, evaluate)),
+      ...userScriptSettings(webContent.getInitalScripts(bridgeRuntime, evaluate)),
     };
   };
 }

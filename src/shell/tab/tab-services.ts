@@ -4,6 +4,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
 } from '../../platform/webview';
+import { httpsUpgradeOf } from './page-url';
 
 /** The login watcher of the tab: where it reports and what it forgets after a report. */
 export interface TabLoginWatcher {
@@ -89,6 +90,9 @@ export type TabNavigationDecider = (request: NavigationRequest) => NavigationDec
 /** The link rules' second look at a page whose load started (its scheme was handled already). */
 export type TabLoadStartDecider = (url: string) => NavigationDecision;
 
+/** The https address to load in place of a plain http page, or undefined when none is needed. */
+export type TabHttpsUpgrade = (url: string) => string | undefined;
+
 /** The one place where the page's messages to the app are handled. */
 export type TabBridgeHandler = (message: BridgeMessage) => void;
 
@@ -108,6 +112,7 @@ export interface TabServices {
   readonly homeScreen: TabHomeScreen;
   readonly decideNavigation: TabNavigationDecider;
   readonly decideLoadStart: TabLoadStartDecider;
+  readonly upgradeToHttps: TabHttpsUpgrade;
   readonly handleBridgeMessage: TabBridgeHandler;
 }
 
@@ -133,5 +138,6 @@ export const noTabServices: TabServices = {
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',
+  upgradeToHttps: (url) => httpsUpgradeOf(url, false),
   handleBridgeMessage: () => {},
 };
