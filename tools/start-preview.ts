@@ -3,7 +3,13 @@
 // serves the app from the Expo web dev server behind it, the demo sites, the
 // stand-in configuration and engagement API and the page integration; Ctrl-C
 // stops both.
-import { freePort, previewBuildEnvironment, runExpo, whenAnswering } from './preview/app-build';
+import {
+  freePort,
+  previewBuildEnvironment,
+  previewBundlerArguments,
+  runExpo,
+  whenAnswering,
+} from './preview/app-build';
 import { PREVIEW_USAGE, parsePreviewArguments } from './preview/preview-arguments';
 import { startPreviewServer } from './preview/preview-server';
 import { DEFAULT_CONFIGURATION } from './servers/server-arguments';
@@ -20,10 +26,7 @@ async function main(): Promise<number> {
     app: { kind: 'proxy', target: `http://127.0.0.1:${expoPort}` },
     configurationFile: DEFAULT_CONFIGURATION,
   });
-  const expo = runExpo(
-    ['start', '--web', '--clear', '--port', String(expoPort)],
-    previewBuildEnvironment(process.env),
-  );
+  const expo = runExpo(previewBundlerArguments(expoPort), previewBuildEnvironment(process.env));
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close();
