@@ -4,7 +4,13 @@
 // sites, the stand-in configuration and engagement API (publishing FILE when
 // given, which the app applies at its first configuration fetch) and the page
 // integration; Ctrl-C stops both.
-import { freePort, previewBuildEnvironment, runExpo, whenAnswering } from './preview/app-build';
+import {
+  freePort,
+  previewBuildEnvironment,
+  previewBundlerArguments,
+  runExpo,
+  whenAnswering,
+} from './preview/app-build';
 import { PREVIEW_USAGE, parsePreviewArguments } from './preview/preview-arguments';
 import { startPreviewServer } from './preview/preview-server';
 
@@ -20,10 +26,7 @@ async function main(): Promise<number> {
     app: { kind: 'proxy', target: `http://127.0.0.1:${expoPort}` },
     configurationFile: args.configurationFile,
   });
-  const expo = runExpo(
-    ['start', '--web', '--clear', '--port', String(expoPort)],
-    previewBuildEnvironment(process.env),
-  );
+  const expo = runExpo(previewBundlerArguments(expoPort), previewBuildEnvironment(process.env));
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close();

@@ -52,6 +52,7 @@ function devicePlatform(): AppPlatform {
       random: secureRandomBytes,
       biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
+      loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
     }),
   };
 }

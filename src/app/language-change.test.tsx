@@ -75,6 +75,7 @@ function platformFor(startup: Json, server: ReturnType<typeof configurationServe
       servers: { staging: servers, production: servers },
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
+      loopbackPagesOverHttp: true,
     },
     preferences,
     assets: {

@@ -3,6 +3,7 @@ import { FakeExternalOpener } from '../../src/platform/external-opener/fake-exte
 import { FakeInAppBrowser } from '../../src/platform/in-app-browser/fake-in-app-browser';
 import { BottomBarController } from '../../src/shell/bottom-bar/bottom-bar-controller';
 import type { TabHandle } from '../../src/shell/bottom-bar/tab-handle';
+import { appSiteHosts } from '../../src/shell/helpers/site-hosts';
 import { isPlatformSchemeURL } from '../../src/shell/link-rules/navigation-request-kind';
 import { createTabNavigationDeciders } from '../../src/shell/link-rules/tab-navigation-policy';
 import type { TabAccountService, TabPurchaseService } from '../../src/shell/tab/tab-services';
@@ -51,6 +52,11 @@ export function routeDecision(
     externalOpener,
     // The tab loads a URL of its own accord only to ask for it again over https.
     loadInTab: () => record('https-upgrade'),
+    siteHosts: appSiteHosts(configuration),
+    // The request comes from the tab's own page.
+    currentPageUrl: () => tab.url,
+    // Decided as the development build and the preview do, whose demo sites live on this machine.
+    loopbackPagesOverHttp: true,
   });
   const decision = decideNavigation({ url, isMainFrame: !subframe });
   if (inAppBrowser.openings.length > 0) record('in-app-browser');

@@ -12,6 +12,11 @@ export interface BuildSettings {
   readonly storeDetailsUrl: string;
   /** The access token the HTTP client may send; never logged. */
   readonly accessToken: string | undefined;
+  /**
+   * Whether pages of this machine (localhost) load over plain http and count
+   * as the app's own: only in development builds and the browser preview.
+   */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 export { readBuildSettings } from './expo-build-settings';

@@ -31,5 +31,6 @@ export function fakeShellPlatform(
     random: (bytes) => bytes.fill(7),
     biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
+    loopbackPagesOverHttp: true,
   };
 }

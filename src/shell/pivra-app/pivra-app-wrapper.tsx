@@ -39,6 +39,8 @@ export interface ShellScreenPlatform {
   readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
+  /** Whether pages of this machine over plain http are the app's own (a build setting). */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 export interface PivraAppWrapperProps {
@@ -109,6 +111,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           random: platform.random,
           pushTokenManager: shared.pushTokenManager,
           biometrics: platform.biometrics,
+          loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
         }),
         log: debugLog,
       },

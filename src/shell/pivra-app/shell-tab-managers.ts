@@ -12,6 +12,7 @@ import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
+import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
 import { LoginManager } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
@@ -41,6 +42,8 @@ export interface ShellTabManagersInputs {
   readonly random: RandomBytes;
   readonly pushTokenManager: PVPushTokenManager;
   readonly biometrics: BiometricGate;
+  /** Whether pages of this machine over plain http are the app's own (development builds and the preview). */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 const loginPeriodSeconds = 1;
@@ -69,11 +72,20 @@ export function shellTabManagers(
   const { configuration, integrations } = inputs;
   const general = configuration.screens.generalConfiguration;
   const personalizedPush = firstIntegration(configuration, PVPersonalizedPushNotification);
+  const siteHosts = appSiteHosts(configuration);
+  const bridgeRuntime = {
+    sites: [...siteHosts],
+    loopbackOverHttp: inputs.loopbackPagesOverHttp,
+  };
   return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
-    // One secret per tab: only that tab's page runtime can have the app act.
-    const nonce = bridgeNonce(inputs.random);
+    // One secret per page of this tab: only the tab's current page runtime can have the app act.
+    let nonce = '';
+    const nonces = {
+      current: () => nonce,
+      renew: () => (nonce = bridgeNonce(inputs.random)),
+    };
     const loginManager = new LoginManager({
       login: configuration.login,
       store: inputs.storage,
@@ -106,10 +118,14 @@ export function shellTabManagers(
       inAppBrowser: inputs.inAppBrowser,
       externalOpener: inputs.externalOpener,
       loadInTab: (url) => handle.controller?.loadURL(url),
+      siteHosts,
+      currentPageUrl: () => handle.controller?.currentUrl(),
+      loopbackPagesOverHttp: inputs.loopbackPagesOverHttp,
     });
     const handleBridgeMessage = createBridgeMessageHandler({
       configuration,
-      nonce: () => nonce,
+      nonces,
+      loopbackOverHttp: inputs.loopbackPagesOverHttp,
       evaluate,
       services: {
         ...absentBridgeServices,
@@ -146,7 +162,7 @@ export function shellTabManagers(
         ...deciders,
         handleBridgeMessage,
       },
-      ...userScriptSettings(webContent.getInitalScripts(nonce, evaluate)),
+      ...userScriptSettings(webContent.getInitalScripts(bridgeRuntime, evaluate)),
     };
   };
 }

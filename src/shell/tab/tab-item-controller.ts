@@ -4,7 +4,7 @@ import { PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { authStateAction } from './auth-state-action';
 import { ContinuousExecutionTimer } from './continuous-execution-timer';
 import { isLoaderVisible } from './loader-overlay';
-import { httpsUpgradeOf, queryParameter, schemeOf } from './page-url';
+import { queryParameter, schemeOf } from './page-url';
 import type { TabMenus, TabNavigationActionDelegate, TabServices } from './tab-services';
 import { tabWebViewEvents } from './tab-web-view-events';
 
@@ -103,7 +103,7 @@ export class TabItemController {
     if (url === undefined) return;
     const { services, tabIndex, interstitialAdId } = this.inputs;
     let pageUrl = url;
-    const upgraded = httpsUpgradeOf(url);
+    const upgraded = services.upgradeToHttps(url);
     if (upgraded !== undefined) {
       this._webView?.stopLoading();
       this._webView?.loadUrl(upgraded);
@@ -174,7 +174,7 @@ export class TabItemController {
     this._webView?.loadUrl(url);
   }
 
-  /** The address of the page shown now; undefined without a web view. */
+  /** The address of the page the web view shows, as it last reported it; undefined without a web view. */
   currentUrl(): string | undefined {
     return this._webView?.currentUrl();
   }

@@ -4,6 +4,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
 } from '../../platform/webview';
+import { httpsUpgradeOf } from './page-url';
 
 /** Where the login watcher reports a new login state: the tab. */
 export interface TabAuthStateTarget {
@@ -94,6 +95,9 @@ export type TabNavigationDecider = (request: NavigationRequest) => NavigationDec
 /** The link rules' second look at a page whose load started (its scheme was handled already). */
 export type TabLoadStartDecider = (url: string) => NavigationDecision;
 
+/** The https address to load in place of a plain http page, or undefined when none is needed. */
+export type TabHttpsUpgrade = (url: string) => string | undefined;
+
 /** The one place where the page's messages to the app are handled. */
 export type TabBridgeHandler = (message: BridgeMessage) => void;
 
@@ -113,6 +117,7 @@ export interface TabServices {
   readonly homeScreen: TabHomeScreen;
   readonly decideNavigation: TabNavigationDecider;
   readonly decideLoadStart: TabLoadStartDecider;
+  readonly upgradeToHttps: TabHttpsUpgrade;
   readonly handleBridgeMessage: TabBridgeHandler;
 }
 
@@ -138,5 +143,6 @@ export const noTabServices: TabServices = {
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',
+  upgradeToHttps: (url) => httpsUpgradeOf(url, false),
   handleBridgeMessage: () => {},
 };

@@ -18,3 +18,10 @@ export interface Located<T> {
   readonly value: T;
   readonly path: string;
 }
+
+/**
+ * Addresses are judged as the development build and the preview load them,
+ * where the demo sites live on this machine over plain http (the same as
+ * `cli route`).
+ */
+export const LOOPBACK_OVER_HTTP = true;

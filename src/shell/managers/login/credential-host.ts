@@ -1,17 +1,5 @@
 import type { Login } from '../../../config-models';
-
-/** The host name of a web address by the URL standard's parser, undefined when it has none. */
-function webHostOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
-    return url.hostname === '' ? undefined : url.hostname;
-  } catch {
-    return undefined;
-  }
-}
-
-const withoutWww = (host: string) => (host.startsWith('www.') ? host.slice(4) : host);
+import { parseSiteAddress, siteOf, siteOfHost } from '../../../lib/site-address';
 
 /**
  * The host a login belongs to: that of the login record's check address,
@@ -19,7 +7,7 @@ const withoutWww = (host: string) => (host.startsWith('www.') ? host.slice(4) : 
  * matches.
  */
 export function loginHostOf(login: Login): string {
-  return webHostOf(login.loggedInCheckUrl) ?? '';
+  return parseSiteAddress(login.loggedInCheckUrl)?.host ?? '';
 }
 
 /**
@@ -31,8 +19,6 @@ export function isCredentialHostOf(pageUrl: string | undefined, credentialHost: 
   if (pageUrl === undefined || typeof credentialHost !== 'string' || credentialHost === '') {
     return false;
   }
-  const pageHost = webHostOf(pageUrl);
-  return (
-    pageHost !== undefined && withoutWww(pageHost) === withoutWww(credentialHost.toLowerCase())
-  );
+  const pageSite = siteOf(pageUrl);
+  return pageSite !== undefined && pageSite === siteOfHost(credentialHost.toLowerCase());
 }

@@ -2,7 +2,7 @@ import { CartButton, HamburgerMenu, LinkerButton } from '../../../../src/config-
 import { navigationRequestKindOf } from '../../../../src/shell/link-rules';
 import { allPages, buttonsOf, menuItemsOf } from '../document-places';
 import type { Finding } from '../finding';
-import type { LintInput } from '../lint-input';
+import { type LintInput, LOOPBACK_OVER_HTTP } from '../lint-input';
 
 interface AddressSite {
   readonly path: string;
@@ -58,7 +58,7 @@ function addressFinding(site: AddressSite): Finding | undefined {
     path,
     message,
   });
-  const request = navigationRequestKindOf(url);
+  const request = navigationRequestKindOf(url, LOOPBACK_OVER_HTTP);
   if (request.kind === 'web')
     return URL.canParse(url)
       ? undefined

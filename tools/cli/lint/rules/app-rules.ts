@@ -1,10 +1,10 @@
 import { Deeplink, PVInAppPurchase } from '../../../../src/config-models';
-import { siteHostOf } from '../../../../src/lib/link';
+import { siteOf } from '../../../../src/lib/site-address';
 import { navigationRequestKindOf } from '../../../../src/shell/link-rules';
 import { appSiteHosts } from '../../../../src/shell/helpers/site-hosts';
 import { firstIntegrationOf } from '../document-places';
 import type { Finding } from '../finding';
-import type { LintInput } from '../lint-input';
+import { type LintInput, LOOPBACK_OVER_HTTP } from '../lint-input';
 
 /** A login required at start needs a login page the app can load. */
 export function loginPageFindings({ configuration }: LintInput): Finding[] {
@@ -23,7 +23,10 @@ export function loginPageFindings({ configuration }: LintInput): Finding[] {
     return finding(
       'A login is required at start but the document has no login_page, so the app skips the login and shows the tabs.',
     );
-  if (navigationRequestKindOf(page.url).kind !== 'web' || !URL.canParse(page.url))
+  if (
+    navigationRequestKindOf(page.url, LOOPBACK_OVER_HTTP).kind !== 'web' ||
+    !URL.canParse(page.url)
+  )
     return finding(
       `A login is required at start but the login page's address ${JSON.stringify(page.url)} cannot be loaded, so the user faces an empty login screen.`,
     );
@@ -33,7 +36,7 @@ export function loginPageFindings({ configuration }: LintInput): Finding[] {
 /** The host a deep-link domain entry names ("www." aside), however it is written. */
 function domainHost(domain: string): string | undefined {
   const trimmed = domain.trim();
-  return siteHostOf(trimmed.includes('://') ? trimmed : `https://${trimmed}`);
+  return siteOf(trimmed.includes('://') ? trimmed : `https://${trimmed}`);
 }
 
 /** Deep-link domains none of the app's own sites is on. */

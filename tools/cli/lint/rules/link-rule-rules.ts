@@ -6,7 +6,7 @@ import type {
 import { matchExternalLinkRule, navigationRequestKindOf } from '../../../../src/shell/link-rules';
 import { tabPages } from '../document-places';
 import type { Finding } from '../finding';
-import type { LintInput, Located } from '../lint-input';
+import { type LintInput, type Located, LOOPBACK_OVER_HTTP } from '../lint-input';
 import { coversAll, describeRule } from '../rule-coverage';
 
 /** The app-wide link rules and those of every tab shown. */
@@ -25,7 +25,7 @@ function ruleLists(input: LintInput): Located<ExternalLinks>[] {
 
 // The rules are looked at only for pages the tab would load itself.
 function addressNeverSeen(expression: string): string | undefined {
-  const request = navigationRequestKindOf(expression);
+  const request = navigationRequestKindOf(expression, LOOPBACK_OVER_HTTP);
   if (request.kind === 'httpsUpgrade')
     return 'plain-http addresses are loaded again over https before the rules are looked at';
   if (request.kind !== 'web' || !URL.canParse(expression))
