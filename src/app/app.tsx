@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/log';
+import { deviceAdService } from '../platform/ads/device-ad-service';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { readBuildSettings } from '../platform/build-settings';
@@ -28,6 +29,7 @@ export interface AppPlatform extends StartupPlatform {
   readonly device: AppServices['device'];
   readonly lifecycle: AppServices['lifecycle'];
   readonly builderFactory: AppServices['builderFactory'];
+  readonly adService?: AppServices['adService'];
 }
 
 /** The device's own services; the build settings are read when the app starts. */
@@ -39,6 +41,7 @@ function devicePlatform(): AppPlatform {
     assets: bundledAssets,
     device: expoDeviceInfo,
     lifecycle: reactNativeAppLifecycle,
+    adService: deviceAdService,
     builderFactory: pivraBuilderFactory({
       preferences: asyncStorageStore,
       secure: expoSecureStore,
@@ -77,6 +80,7 @@ export function App({ environment, platform: given }: AppProps) {
             device: platform.device,
             lifecycle: platform.lifecycle,
             builderFactory: platform.builderFactory,
+            adService: platform.adService,
           },
         });
       },

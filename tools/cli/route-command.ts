@@ -73,6 +73,7 @@ function routeLine(
           tabAt: (other) => recordingTabHandle(other, record),
           onSelectionChanged: () => {},
           logAnalyticsEvent: () => {},
+          showInterstitialAdFor: () => {},
         });
   const { decideNavigation } = createTabNavigationDeciders({
     tab,

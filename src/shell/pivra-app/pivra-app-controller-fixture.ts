@@ -71,6 +71,11 @@ export function shellUnderTest(
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
     analytics: { logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`) },
+    ads: {
+      initAdMobBannerAd: async () => void journal.push('ads banners'),
+      prepareAppOpenAd: async () => void journal.push('ads app-open'),
+      showInterstitialAd: async (adId) => void journal.push(`ads interstitial ${adId}`),
+    },
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     translate: (text) => text,

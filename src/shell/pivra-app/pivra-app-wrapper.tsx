@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
 import { useAppServices } from '../../app/app-services';
 import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
@@ -46,6 +47,8 @@ export interface PivraAppWrapperProps {
   readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
   readonly storage: PVStorageManager;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly adManager: PivraAdmobManager | undefined;
   readonly platform: ShellScreenPlatform;
 }
 
@@ -79,6 +82,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokens: shared.pushTokenManager,
       deeplinkNotifier: props.deeplinkNotifier,
       analytics: shared.analytics,
+      ads: props.adManager,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
       translate: (text) => translations.lookup(text, languageCode),
@@ -97,6 +101,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           integrations,
           storage,
           analytics: shared.analytics,
+          ads: props.adManager,
           languageChange: props.languageChange,
           rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
           alerts,

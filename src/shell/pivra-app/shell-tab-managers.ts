@@ -1,8 +1,10 @@
 import {
   firstIntegration,
   PVPersonalizedPushNotification,
+  type AdMobInterstialPageLoadEvent,
   type Configuration,
 } from '../../config-models';
+import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
@@ -11,6 +13,7 @@ import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-scr
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
 import { createTabNavigationDeciders } from '../link-rules';
+import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
 import {
@@ -19,6 +22,7 @@ import {
   WebContentManager,
   webContentRecords,
 } from '../web-content';
+import type { ShellAds } from './pivra-app-controller';
 import type { ShellIntegrations } from './shell-integrations';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
 
@@ -27,6 +31,8 @@ export interface ShellTabManagersInputs {
   readonly integrations: ShellIntegrations;
   readonly storage: PVStorageManager;
   readonly analytics: AnalyticsEvents;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly ads: ShellAds | undefined;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   /** Builds the app anew (the home screen's rebuild); none while no home screen holds the shell. */
   readonly rebuildApp: (() => Promise<void>) | undefined;
@@ -39,14 +45,18 @@ export interface ShellTabManagersInputs {
 
 const webContentPeriodSeconds = 2;
 
-// Push messaging, review, ads and the login watcher are not part of this
+// The page loads that show an interstitial. Without an ad service a tab is
+// given none, as its pages get no element-click triggers: a load start shows
+// nothing.
+const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
+
+// Push messaging, review and the login watcher are not part of this
 // edition: the page's calls to them end here, answering none.
 const absentBridgeServices: Pick<
   BridgeServices,
-  'loginManager' | 'jsHandlerDelegate' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
+  'loginManager' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
 > = {
   loginManager: { setPendingCredentials: () => {} },
-  jsHandlerDelegate: { showInterstitialAd: () => {} },
   pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
   pushMessaging: { currentToken: async () => undefined },
   inAppReviewManager: { showInAppReviewForcefully: async () => {} },
@@ -63,7 +73,7 @@ export function shellTabManagers(
   const { configuration, integrations } = inputs;
   const general = configuration.screens.generalConfiguration;
   const personalizedPush = firstIntegration(configuration, PVPersonalizedPushNotification);
-  return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
+  return ({ tab, tabIndex, handle, navigationActionDelegate, jsHandlerDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
     // One secret per tab: only that tab's page runtime can have the app act.
@@ -77,6 +87,17 @@ export function shellTabManagers(
         for (const script of webContent.getContinuousScripts()) void evaluate(script);
       },
     };
+    const cartRefresh = integrations.cartRefresh?.isEnabled
+      ? new CartRefreshIntegationManager(
+          integrations.cartRefresh,
+          inputs.storage,
+          {
+            evaluateJavascript: evaluate,
+            refreshOtherTabs: () => handle.controller?.refreshOtherTabs(),
+          },
+          debugLog,
+        )
+      : undefined;
     const deciders = createTabNavigationDeciders({
       tab,
       globalLinks: general.externalLinks,
@@ -94,6 +115,7 @@ export function shellTabManagers(
       evaluate,
       services: {
         ...absentBridgeServices,
+        jsHandlerDelegate,
         account: noTabServices.account,
         analytics: integrations.analytics,
         analyticsManager: inputs.analytics,
@@ -106,13 +128,17 @@ export function shellTabManagers(
     return {
       services: {
         ...noTabServices,
-        periodicWork: [pageWork],
+        periodicWork: cartRefresh === undefined ? [pageWork] : [pageWork, cartRefresh],
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);
             webContent.injectFirebaseAnalyticsEvents(evaluate);
           },
-          checkInterstitial: () => {},
+          checkInterstitial: (adId, url) => {
+            if (interstitialPageLoads.some((event) => event.url === url)) {
+              void inputs.ads?.showInterstitialAd(adId);
+            }
+          },
         },
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
         alert: {

@@ -109,7 +109,9 @@ export class TabItemController {
       this._webView?.loadUrl(upgraded);
       pageUrl = upgraded;
     }
-    if (interstitialAdId !== undefined) services.pageScripts.checkInterstitial(interstitialAdId);
+    if (interstitialAdId !== undefined) {
+      services.pageScripts.checkInterstitial(interstitialAdId, pageUrl);
+    }
     const scheme = schemeOf(pageUrl);
     const productId =
       scheme === 'inapppurchase' ? queryParameter(pageUrl, 'product_id') : undefined;

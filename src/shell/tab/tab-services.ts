@@ -46,7 +46,8 @@ export interface TabAccountService {
 /** The ad and analytics click scripts of the page content, started and not waited for. */
 export interface TabPageScripts {
   runClickScripts(): void;
-  checkInterstitial(adId: string): void;
+  /** A page of `url` starts loading in a tab whose interstitial ad is `adId`. */
+  checkInterstitial(adId: string, url: string): void;
 }
 
 export interface TabDownloadService {
@@ -77,6 +78,11 @@ export interface TabNavigationActionDelegate {
   isOtherTabResponsibleFor(tabIndex: number, url: string): boolean;
   refreshOtherTabs(): void;
   refreshViewRequest(tabIndex: number): Promise<void>;
+}
+
+/** What the tab's page may ask of the screen holding the tab: the bottom bar, or the shell screen. */
+export interface TabJSHandlerDelegate {
+  showInterstitialAd(): void;
 }
 
 export interface TabHomeScreen {
