@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/log';
 import { deviceAdService } from '../platform/ads/device-ad-service';
+import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { readBuildSettings } from '../platform/build-settings';
@@ -11,6 +12,7 @@ import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
+import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { bundledAssets } from '../platform/packaged-assets';
@@ -52,6 +54,8 @@ function devicePlatform(): AppPlatform {
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
+      analytics: deviceAnalytics,
+      reviewPrompt: storeReviewPrompt,
       storeDetailsUrl: settings.storeDetailsUrl,
     }),
   };

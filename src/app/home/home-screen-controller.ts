@@ -127,7 +127,11 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
 
   prepareAdmobManager(): PivraAdmobManager {
     const adMob = firstIntegration(this.deps.startupConfiguration, AdMob);
-    return new PivraAdmobManager(adMob?.isEnabled ? adMob : undefined, this.deps.adService, debugLog);
+    return new PivraAdmobManager(
+      adMob?.isEnabled ? adMob : undefined,
+      this.deps.adService,
+      debugLog,
+    );
   }
 
   private onViewReady(builder: ShellBuilder, view: View): void {

@@ -1,3 +1,4 @@
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
@@ -5,6 +6,7 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-brow
 import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
 
@@ -22,6 +24,8 @@ export function fakeShellPlatform(
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
+    analytics: new RecordingAnalytics(),
+    reviewPrompt: new FakeReviewPrompt(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
   };
 }

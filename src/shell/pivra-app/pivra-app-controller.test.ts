@@ -1,28 +1,13 @@
-import { FakeWebView } from '../../platform/webview/fake-web-view';
-import { TabItemController } from '../tab';
 import { PivraAppEvent } from './pivra-app-bloc';
 import {
   demoConfiguration,
   integrationIn,
   shellUnderTest,
+  showTab,
   type JsonObject,
 } from './pivra-app-controller-fixture';
-import type { TabAssembly } from './tab-assembly';
 
 const tabsOf = (document: JsonObject) => (document.screens as { tabs: JsonObject[] }).tabs;
-
-/** Attaches a state with a fake web view to an assembled tab, as its view does when shown. */
-function showTab(assembly: TabAssembly): FakeWebView {
-  const controller = new TabItemController(assembly.inputs);
-  assembly.handle.attach(controller);
-  const webView = new FakeWebView();
-  webView.mount({
-    initialUrl: assembly.initialUrl,
-    settings: assembly.settings,
-    events: controller.events,
-  });
-  return webView;
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -8,11 +8,13 @@ import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
+import type { AnalyticsService } from '../../platform/analytics';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
+import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
@@ -35,6 +37,9 @@ export interface ShellScreenPlatform {
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
+  /** Where usage events go (no analytics backend in this edition). */
+  readonly analytics: AnalyticsService;
+  readonly reviewPrompt: ReviewPrompt;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
 }
@@ -67,6 +72,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokenManager: props.pushTokenManager,
       fonts: platform.fonts,
       languageChange: props.languageChange,
+      analyticsService: platform.analytics,
+      reviewPrompt: platform.reviewPrompt,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
@@ -102,6 +109,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           storage,
           analytics: shared.analytics,
           ads: props.adManager,
+          review: shared.inAppReviewManager,
           languageChange: props.languageChange,
           rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
           alerts,

@@ -11,9 +11,11 @@ import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
+import { tabShareService } from '../analytics/tab-share-service';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
 import { createTabNavigationDeciders } from '../link-rules';
 import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
+import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
 import {
@@ -33,6 +35,7 @@ export interface ShellTabManagersInputs {
   readonly analytics: AnalyticsEvents;
   /** The app's ads manager; none while no home screen holds the shell. */
   readonly ads: ShellAds | undefined;
+  readonly review: Pick<InAppReviewManager, 'showInAppReview' | 'showInAppReviewForcefully'>;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   /** Builds the app anew (the home screen's rebuild); none while no home screen holds the shell. */
   readonly rebuildApp: (() => Promise<void>) | undefined;
@@ -50,16 +53,15 @@ const webContentPeriodSeconds = 2;
 // nothing.
 const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
 
-// Push messaging, review and the login watcher are not part of this
-// edition: the page's calls to them end here, answering none.
+// Push messaging and the login watcher are not part of this edition: the
+// page's calls to them end here, answering none.
 const absentBridgeServices: Pick<
   BridgeServices,
-  'loginManager' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
+  'loginManager' | 'pushTokenManager' | 'pushMessaging'
 > = {
   loginManager: { setPendingCredentials: () => {} },
   pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
   pushMessaging: { currentToken: async () => undefined },
-  inAppReviewManager: { showInAppReviewForcefully: async () => {} },
 };
 
 /**
@@ -116,6 +118,7 @@ export function shellTabManagers(
       services: {
         ...absentBridgeServices,
         jsHandlerDelegate,
+        inAppReviewManager: inputs.review,
         account: noTabServices.account,
         analytics: integrations.analytics,
         analyticsManager: inputs.analytics,
@@ -128,6 +131,7 @@ export function shellTabManagers(
     return {
       services: {
         ...noTabServices,
+        review: { checkForReview: () => inputs.review.showInAppReview() },
         periodicWork: cartRefresh === undefined ? [pageWork] : [pageWork, cartRefresh],
         pageScripts: {
           runClickScripts: () => {
@@ -140,6 +144,7 @@ export function shellTabManagers(
             }
           },
         },
+        share: tabShareService(inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
         alert: {
           displayAlert: (message, title) =>

@@ -1,3 +1,4 @@
+import type { Analytics } from '../../config-models';
 import type {
   BridgeMessage,
   DownloadRequest,
@@ -56,7 +57,8 @@ export interface TabDownloadService {
 }
 
 export interface TabShareService {
-  share(url: string, analytics: unknown): void;
+  /** Shares the page at `url`; the share button's analytics record decides whether it is reported. */
+  share(url: string, analytics: Analytics | undefined): void;
 }
 
 export interface TabAlertService {
