@@ -11,6 +11,7 @@ import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivi
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { deviceFetch } from '../platform/http-transport/device-fetch';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
 import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
 import { secureRandomBytes } from '../platform/random/expo-random';
@@ -41,6 +42,7 @@ function devicePlatform(): AppPlatform {
     settings,
     preferences: asyncStorageStore,
     assets: bundledAssets,
+    fetch: deviceFetch,
     device: expoDeviceInfo,
     lifecycle: reactNativeAppLifecycle,
     adService: deviceAdService,
