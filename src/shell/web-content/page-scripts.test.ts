@@ -152,7 +152,7 @@ describe('configured scripts', () => {
 });
 
 describe('analytics click script', () => {
-  it('reports every event whose element was clicked, through the bridge', async () => {
+  it('reports every event whose element was clicked, once per click, through the bridge', async () => {
     const page = await pages.page(
       '<button id="buy" class="buy">Buy</button><button id="other">Other</button>',
     );
@@ -174,9 +174,12 @@ describe('analytics click script', () => {
     await page.evaluate(bridgeRuntimeScript('n'));
     for (const shim of content.jsListenerManager.getJSListeners())
       await page.addScriptTag({ content: shim });
-    await page.evaluate(
-      content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
-    );
+    // The script runs at document end and again at the load stop, in the same page.
+    for (let run = 0; run < 2; run += 1) {
+      await page.evaluate(
+        content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
+      );
+    }
 
     await page.click('#other');
     await page.click('#buy');
