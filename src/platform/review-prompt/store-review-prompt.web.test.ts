@@ -1,41 +1,41 @@
 import { NOTICE_MILLISECONDS, noticeReviewPrompt } from './store-review-prompt.web';
 
+/** Just enough of a page for the notice: elements that can be added and removed. */
+function fakeDocument() {
+  const shown: { textContent: string; style: Record<string, string> }[] = [];
+  const document = {
+    createElement: () => {
+      const element = {
+        textContent: '',
+        style: {} as Record<string, string>,
+        dataset: {},
+        setAttribute: () => {},
+        remove: () => shown.splice(shown.indexOf(element), 1),
+      };
+      return element;
+    },
+    body: { appendChild: (element: (typeof shown)[number]) => shown.push(element) },
+  } as unknown as Document;
+  return { document, shown };
+}
+
+afterEach(() => jest.useRealTimers());
+
 describe('the browser preview review prompt', () => {
-  it('shows a stand-in notice in the browser preview for a while, or until it is tapped', async () => {
+  it('shows a stand-in notice that lets touches through and goes away by itself', async () => {
     jest.useFakeTimers();
-    const appended: {
-      remove: jest.Mock;
-      listeners: Map<string, () => void>;
-      textContent: string;
-    }[] = [];
-    const document = {
-      createElement: () => {
-        const listeners = new Map<string, () => void>();
-        const element = {
-          style: {},
-          dataset: {} as Record<string, string>,
-          textContent: '',
-          listeners,
-          setAttribute: jest.fn(),
-          addEventListener: (name: string, listener: () => void) => listeners.set(name, listener),
-          remove: jest.fn(),
-        };
-        return element;
-      },
-      body: { appendChild: (element: (typeof appended)[number]) => appended.push(element) },
-    } as unknown as Document;
+    const { document, shown } = fakeDocument();
     const prompt = noticeReviewPrompt(document);
     await expect(prompt.isAvailable()).resolves.toBe(true);
     await prompt.request();
-    await prompt.request();
-    expect(appended).toHaveLength(2);
-    expect(appended[0]?.textContent).toMatch(/^In-app review requested\./);
-    appended[1]?.listeners.get('click')?.();
-    expect(appended[1]?.remove).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(NOTICE_MILLISECONDS);
-    expect(appended[0]?.remove).toHaveBeenCalledTimes(1);
-    expect(appended[1]?.remove).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
+    expect(shown.map((notice) => notice.textContent)).toEqual([
+      expect.stringMatching(/^In-app review requested\./),
+    ]);
+    expect(shown[0]?.style.pointerEvents).toBe('none');
+    jest.advanceTimersByTime(NOTICE_MILLISECONDS - 1);
+    expect(shown).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(shown).toHaveLength(0);
   });
 
   it('has no prompt to show where the preview has no page', async () => {

@@ -8,8 +8,8 @@ const NOTICE_TEXT =
 
 /**
  * A browser has no store rating sheet: the preview shows a notice where the
- * sheet would appear, so a developer sees when the app asks for a review.
- * A tap closes it early.
+ * sheet would appear, so a developer sees when the app asks for a review. It
+ * lets every touch through to the app below and goes away by itself.
  */
 export function noticeReviewPrompt(document: Document | undefined): ReviewPrompt {
   return {
@@ -25,7 +25,8 @@ export function noticeReviewPrompt(document: Document | undefined): ReviewPrompt
         left: '50%',
         bottom: '96px',
         transform: 'translateX(-50%)',
-        maxWidth: '320px',
+        width: 'min(320px, calc(100% - 32px))',
+        boxSizing: 'border-box',
         padding: '12px 16px',
         borderRadius: '12px',
         background: '#263238',
@@ -33,14 +34,10 @@ export function noticeReviewPrompt(document: Document | undefined): ReviewPrompt
         font: '14px/1.4 sans-serif',
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
         zIndex: '2147483647',
-        cursor: 'pointer',
-      });
-      const timer = setTimeout(() => notice.remove(), NOTICE_MILLISECONDS);
-      notice.addEventListener('click', () => {
-        clearTimeout(timer);
-        notice.remove();
+        pointerEvents: 'none',
       });
       document.body.appendChild(notice);
+      setTimeout(() => notice.remove(), NOTICE_MILLISECONDS);
     },
   };
 }
