@@ -1,4 +1,5 @@
 import { firstIntegration, InAppReviewIntegration, type Configuration } from '../../config-models';
+import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
 import type { Fonts } from '../../platform/fonts';
@@ -6,7 +7,6 @@ import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
-import { debugLog } from '../../lib/log';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 
