@@ -95,10 +95,14 @@ describe('page bridge', () => {
     const { page, server } = session;
     const shop = await openShopPage(page, server.url, 'App functions', '/shop/app-functions');
     expect(await barLabels(page)).toEqual(['Shop', 'Blog', 'Cart', 'Account']);
+    const seen = server.requests().length;
 
     await shop.getByRole('button', { name: 'Switch the app to French' }).click();
     await page.getByRole('tab', { name: 'Boutique' }).waitFor();
     await session.shot('french');
+    // The same app in another language: no splash, no new usage session.
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    expect(server.requests().slice(seen)).toEqual([]);
     expect(await barLabels(page)).toEqual(['Boutique', 'Blog', 'Panier', 'Compte']);
     // The new shell's tabs open their French pages.
     await (await tabFrame(page, SHOP)).waitForURL(`${server.url}/shop/?lang=fr`);

@@ -6,6 +6,7 @@ import { deviceAdService } from '../platform/ads/device-ad-service';
 import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
+import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
@@ -58,6 +59,7 @@ function devicePlatform(): AppPlatform {
       random: secureRandomBytes,
       analytics: deviceAnalytics,
       reviewPrompt: storeReviewPrompt,
+      biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
     }),
   };

@@ -282,3 +282,30 @@ describe('the configuration fetch', () => {
     expect(h.controller.currentView).toBe(`shell ${h.shells.length}`);
   });
 });
+
+describe('a change of language', () => {
+  it('builds the shell again from the refreshed configuration, resumed, and keeps the home screen', async () => {
+    const h = await started({ served: documentText('Served shop') });
+    const callsBefore = h.calls();
+    h.controller.changeLanguage();
+    await h.settled();
+    expect(
+      h.shells.map((shell) => [shell.configuration.screens.tabs[0]?.title, shell.resumed]),
+    ).toEqual([
+      ['Shop', false],
+      ['Served shop', false],
+      ['Served shop', true],
+    ]);
+    expect(h.shells.map((shell) => shell.disposed)).toEqual([true, true, false]);
+    expect(h.controller.currentView).toBe('shell 3');
+    expect(h.calls()).toEqual(callsBefore);
+  });
+
+  it('before any refresh answered builds from the start-up configuration', async () => {
+    harness = await homeHarness();
+    harness.controller.changeLanguage();
+    await harness.settled();
+    expect(harness.shells.map((shell) => shell.resumed)).toEqual([true]);
+    expect(harness.shells[0]?.configuration.screens.tabs[0]?.title).toBe('Shop');
+  });
+});

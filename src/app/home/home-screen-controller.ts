@@ -50,6 +50,7 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   private view: View | undefined;
   private shownBuilder: ShellBuilder | undefined;
   private currentBuilder: ShellBuilder | undefined;
+  private currentConfiguration: Configuration | undefined;
   private previousSessionHandled = false;
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
@@ -95,6 +96,20 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
 
   /** Builds a new shell from `configuration`; it is shown once it calls back. */
   updateApp(configuration: Configuration): void {
+    this.buildShell(configuration, false);
+  }
+
+  /**
+   * The app's language changed: the shell is built again in the new language
+   * from the configuration it runs on now (a refreshed one included), without
+   * a new usage session and past the splash. This screen, and the shell on
+   * screen until the new one is ready, stay.
+   */
+  changeLanguage(): void {
+    this.buildShell(this.currentConfiguration ?? this.deps.startupConfiguration, true);
+  }
+
+  private buildShell(configuration: Configuration, resumed: boolean): void {
     if (this.disposed) return;
     const adManager = this.prepareAdmobManager();
     this.deps.installTranslations(this.deps.startupConfiguration);
@@ -118,8 +133,10 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
       updateSource: this,
       adManager,
       languageChange: this.deps.languageChange,
+      resumed,
     });
     this.currentBuilder = builder;
+    this.currentConfiguration = configuration;
     builder
       .buildViews()
       .catch((error: unknown) => debugLog(`Building the shell failed: ${String(error)}`));

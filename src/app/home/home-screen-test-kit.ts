@@ -42,6 +42,8 @@ export class FakeLifecycle implements AppLifecycle {
 
 export interface BuiltShell {
   readonly configuration: Configuration;
+  /** Built to take over from the shell on screen (a language change). */
+  readonly resumed: boolean;
   disposed: boolean;
   done: Promise<void>;
 }
@@ -100,14 +102,14 @@ export async function homeHarness(
   };
   const lifecycle = new FakeLifecycle();
   const shells: BuiltShell[] = [];
-  const builderFactory: ShellBuilderFactory<string> = ({ configuration, delegate }) => {
-    const shell: BuiltShell = { configuration, disposed: false, done: Promise.resolve() };
+  const builderFactory: ShellBuilderFactory<string> = ({ configuration, delegate, resumed }) => {
+    const shell: BuiltShell = { configuration, resumed, disposed: false, done: Promise.resolve() };
     shells.push(shell);
     return {
       buildViews() {
         shell.done = (async () => {
           delegate.onViewReady(`shell ${shells.indexOf(shell) + 1}`);
-          await delegate.fetchLatestConfig();
+          if (!resumed) await delegate.fetchLatestConfig();
         })();
         return shell.done;
       },

@@ -28,6 +28,11 @@ export interface ShellBuilderParams<View> {
   readonly updateSource: UpdateSourceMixin;
   readonly adManager: PivraAdmobManager;
   readonly languageChange: PVLanguageChangeMixin;
+  /**
+   * The shell takes over from the one the user is using (the language
+   * changed): it opens past the splash and starts no usage session.
+   */
+  readonly resumed: boolean;
 }
 
 /** Turns one configuration into one running shell. */

@@ -1,5 +1,6 @@
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
@@ -7,16 +8,22 @@ import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
+import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
 
 /** A shell platform of in-memory fakes for tests. */
 export function fakeShellPlatform(
-  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks } = {},
+  given: {
+    preferences?: KeyValueStore;
+    secure?: SecureStore;
+    appLinks?: FakeAppLinks;
+    biometrics?: FakeBiometricGate;
+  } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
+    secure: given.secure ?? new MemorySecureStore(),
     appLinks: given.appLinks ?? new FakeAppLinks(),
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
@@ -26,6 +33,7 @@ export function fakeShellPlatform(
     random: (bytes) => bytes.fill(7),
     analytics: new RecordingAnalytics(),
     reviewPrompt: new FakeReviewPrompt(),
+    biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
   };
 }

@@ -29,7 +29,11 @@ interface Made {
   readonly views: ReactNode[];
 }
 
-function makeBuilder(config = configuration(), launchLink?: string): Made {
+function makeBuilder(
+  config = configuration(),
+  launchLink?: string,
+  platform?: ReturnType<typeof fakeShellPlatform>,
+): Made {
   const calls: string[] = [];
   const views: ReactNode[] = [];
   const links = new FakeAppLinks(launchLink);
@@ -44,7 +48,7 @@ function makeBuilder(config = configuration(), launchLink?: string): Made {
       alignment: 'center',
       filterQuality: 'low',
     },
-    fakeShellPlatform({ appLinks: links }),
+    platform ? { ...platform, appLinks: links } : fakeShellPlatform({ appLinks: links }),
   );
   const delegate: BuilderDelegate<ReactNode> = {
     onViewReady: (view) => {
@@ -123,6 +127,47 @@ describe('PivraBuilder.buildViews', () => {
     expect(builder.storage.loginScreenFlag).toBe(false);
     expect(builder.pivraAppBloc).toBe(builder.pivraAppBloc);
     builder.dispose();
+  });
+});
+
+describe('a resumed shell (a change of language)', () => {
+  it('is at the login decision when it is handed over, and starts no usage session', async () => {
+    const { builder, calls } = makeBuilder(configuration(), 'pivrademo://shop.example/item');
+    builder.resumed = true;
+    let statusOnHandOver: string | undefined;
+    const delegate = builder.delegate!;
+    builder.delegate = {
+      ...delegate,
+      onViewReady: (view) => {
+        statusOnHandOver = builder.pivraAppBloc.state.status;
+        delegate.onViewReady(view);
+      },
+    };
+    await builder.buildViews();
+    expect(statusOnHandOver).toBe('pivraCheckAuthStatusCompleted');
+    expect(calls).toEqual([
+      'onViewReady',
+      'updateSource:deeplink',
+      'link:https://shop.example/item',
+    ]);
+    builder.dispose();
+  });
+});
+
+describe('the shells of one process', () => {
+  it('share the store: what the old shell writes after the new one opened is seen by the new one', async () => {
+    const platform = fakeShellPlatform();
+    const older = makeBuilder(configuration(), undefined, platform);
+    const newer = makeBuilder(configuration(), undefined, platform);
+    await older.builder.buildViews();
+    await newer.builder.buildViews();
+    older.builder.dispose();
+    await older.builder.storage.setUserLoggedInState('loggedIn');
+    expect(newer.builder.storage.getUserLoggedInState()).toBe('loggedIn');
+    // The login-screen flag is each shell's own.
+    older.builder.storage.loginScreenFlag = true;
+    expect(newer.builder.storage.loginScreenFlag).toBe(false);
+    newer.builder.dispose();
   });
 });
 

@@ -18,7 +18,7 @@ import type { SecureStore } from '../../platform/secure-store';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PVPushPayloadHandler, PVPushTokenNotifier } from '../listeners/push-notifiers';
 import { PVStorageManager } from '../managers/storage';
-import { PivraAppBloc } from '../pivra-app/pivra-app-bloc';
+import { PivraAppBloc, PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { PivraAppWrapper, type ShellScreenPlatform } from '../pivra-app/pivra-app-wrapper';
 import { noPushTokenManager, type PVPushTokenManager } from '../pivra-app/shell-shared-services';
 import { EngageRepository } from '../repository/engage-repository';
@@ -51,6 +51,8 @@ export class PivraBuilder implements ShellBuilder {
   updateSource: UpdateSourceMixin | undefined;
   adManager: PivraAdmobManager | undefined;
   languageChange: PVLanguageChangeMixin | undefined;
+  /** Takes over from the shell the user is using: past the splash, no new usage session. */
+  resumed = false;
   private bloc: PivraAppBloc | undefined;
   private stopLinks: (() => void) | undefined;
   private disposed = false;
@@ -75,10 +77,13 @@ export class PivraBuilder implements ShellBuilder {
   async buildViews(): Promise<void> {
     await this.storage.initializeSharedPreference();
     if (this.disposed) return;
+    // The user saw the splash already: a resumed shell starts at the login decision.
+    if (this.resumed) await this.pivraAppBloc.add(PivraAppEvent.pivraAppCheckAuthStatus);
+    if (this.disposed) return;
     // This edition carries no analytics service to initialise.
     this.delegate?.onViewReady(this.viewTree());
     await this.initDeepLinks(false);
-    if (this.disposed) return;
+    if (this.disposed || this.resumed) return;
     await this.delegate?.fetchLatestConfig();
   }
 
@@ -156,6 +161,7 @@ export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactor
     builder.updateSource = params.updateSource;
     builder.adManager = params.adManager;
     builder.languageChange = params.languageChange;
+    builder.resumed = params.resumed;
     return builder;
   };
 }

@@ -13,6 +13,7 @@ import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { RandomBytes } from '../../platform/random';
 import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { Fonts } from '../../platform/fonts';
@@ -40,6 +41,8 @@ export interface ShellScreenPlatform {
   /** Where usage events go (no analytics backend in this edition). */
   readonly analytics: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
+  /** The device owner's check before stored credentials are filled in. */
+  readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
 }
@@ -117,6 +120,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           inAppBrowser: platform.inAppBrowser,
           externalOpener: platform.externalOpener,
           random: platform.random,
+          pushTokenManager: shared.pushTokenManager,
+          biometrics: platform.biometrics,
         }),
         log: debugLog,
       },

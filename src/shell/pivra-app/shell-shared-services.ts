@@ -8,16 +8,20 @@ import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
+import type { LoginPushTokens } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
 
-/** Keeps the device's push token registered with the engagement server. */
-export interface PVPushTokenManager {
+/** Keeps the device's push token registered with the engagement server, with what is known of its user. */
+export interface PVPushTokenManager extends LoginPushTokens {
   updateTokenInfoIfRequired(): Promise<void>;
 }
 
 /** This edition carries no push messaging service, so there is no token to keep registered. */
 export const noPushTokenManager: PVPushTokenManager = {
   updateTokenInfoIfRequired: async () => {},
+  createPushTokenWithUserInfo: async () => {},
+  addEmailToCurrentPushToken: async () => {},
+  removeEmailFromCurrentPushToken: async () => {},
 };
 
 /** The services every screen of one shell shares, in the order the shell registers them. */

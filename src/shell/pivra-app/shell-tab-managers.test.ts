@@ -4,6 +4,7 @@ import type { AdService } from '../../platform/ads';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
@@ -21,6 +22,7 @@ import {
   type JsonObject,
 } from './pivra-app-controller-fixture';
 import { getIntegrations } from './shell-integrations';
+import { noPushTokenManager } from './shell-shared-services';
 import { shellTabManagers } from './shell-tab-managers';
 
 /** A network that records what the ads manager asks of it. */
@@ -64,6 +66,8 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     inAppBrowser: new FakeInAppBrowser(),
     externalOpener: new FakeExternalOpener(),
     random: (bytes) => bytes.fill(7),
+    pushTokenManager: noPushTokenManager,
+    biometrics: new FakeBiometricGate(),
   });
   const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
   const screens = shell.controller.tabScreens;

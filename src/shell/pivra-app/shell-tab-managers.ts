@@ -7,6 +7,7 @@ import {
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
@@ -15,6 +16,7 @@ import { tabShareService } from '../analytics/tab-share-service';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
 import { createTabNavigationDeciders } from '../link-rules';
 import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
+import { LoginManager } from '../managers/login';
 import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
@@ -26,6 +28,7 @@ import {
 } from '../web-content';
 import type { ShellAds } from './pivra-app-controller';
 import type { ShellIntegrations } from './shell-integrations';
+import type { PVPushTokenManager } from './shell-shared-services';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
 
 export interface ShellTabManagersInputs {
@@ -44,8 +47,11 @@ export interface ShellTabManagersInputs {
   readonly inAppBrowser: InAppBrowser;
   readonly externalOpener: ExternalOpener;
   readonly random: RandomBytes;
+  readonly pushTokenManager: PVPushTokenManager;
+  readonly biometrics: BiometricGate;
 }
 
+const loginPeriodSeconds = 1;
 const webContentPeriodSeconds = 2;
 
 // The page loads that show an interstitial. Without an ad service a tab is
@@ -53,21 +59,17 @@ const webContentPeriodSeconds = 2;
 // nothing.
 const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
 
-// Push messaging and the login watcher are not part of this edition: the
-// page's calls to them end here, answering none.
-const absentBridgeServices: Pick<
-  BridgeServices,
-  'loginManager' | 'pushTokenManager' | 'pushMessaging'
-> = {
-  loginManager: { setPendingCredentials: () => {} },
+// Push messaging is not part of this edition: the page's calls to it end
+// here, answering none.
+const absentBridgeServices: Pick<BridgeServices, 'pushTokenManager' | 'pushMessaging'> = {
   pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
   pushMessaging: { currentToken: async () => undefined },
 };
 
 /**
- * The managers of each tab of a shell: its page scripts with their bridge
- * secret, its link rules and its page bridge. Services this edition does not
- * carry answer none (see `noTabServices`).
+ * The managers of each tab of a shell: its login watcher, its page scripts
+ * with their bridge secret, its link rules and its page bridge. Services
+ * this edition does not carry answer none (see `noTabServices`).
  */
 export function shellTabManagers(
   inputs: ShellTabManagersInputs,
@@ -80,6 +82,19 @@ export function shellTabManagers(
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
     // One secret per tab: only that tab's page runtime can have the app act.
     const nonce = bridgeNonce(inputs.random);
+    const loginManager = new LoginManager({
+      login: configuration.login,
+      store: inputs.storage,
+      pushTokens: inputs.pushTokenManager,
+      evaluate,
+      currentUrl: () => handle.controller?.currentUrl(),
+      biometrics: inputs.biometrics,
+      log: debugLog,
+    });
+    const loginWork: TabPeriodicWork = {
+      periodSeconds: loginPeriodSeconds,
+      run: () => loginManager.tick(),
+    };
     const webContent = new WebContentManager(
       webContentRecords(tab.webCustomization, general.webCustomization, integrations.analytics),
     );
@@ -119,6 +134,7 @@ export function shellTabManagers(
         ...absentBridgeServices,
         jsHandlerDelegate,
         inAppReviewManager: inputs.review,
+        loginManager,
         account: noTabServices.account,
         analytics: integrations.analytics,
         analyticsManager: inputs.analytics,
@@ -131,8 +147,13 @@ export function shellTabManagers(
     return {
       services: {
         ...noTabServices,
+        login: {
+          bindReportTarget: (target) => loginManager.bindReportTarget(target),
+          resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
+        },
         review: { checkForReview: () => inputs.review.showInAppReview() },
-        periodicWork: cartRefresh === undefined ? [pageWork] : [pageWork, cartRefresh],
+        periodicWork:
+          cartRefresh === undefined ? [loginWork, pageWork] : [loginWork, pageWork, cartRefresh],
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);

@@ -133,7 +133,7 @@ export class TabItemController {
       services.purchase.bindTab();
       this.startContinuousExecutionTimer(this.inputs.serviceContext);
     }
-    services.login.bindReportTarget();
+    services.login.bindReportTarget(this);
     if (services.decideLoadStart(pageUrl) === 'allow') {
       this.inputs.log(`started loading ${pageUrl}`);
     } else {
@@ -181,6 +181,11 @@ export class TabItemController {
 
   loadURL(url: string): void {
     this._webView?.loadUrl(url);
+  }
+
+  /** The address of the page shown now; undefined without a web view. */
+  currentUrl(): string | undefined {
+    return this._webView?.currentUrl();
   }
 
   async evaluateJavascript(script: string): Promise<unknown> {

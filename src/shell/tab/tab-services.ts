@@ -6,10 +6,15 @@ import type {
   NavigationRequest,
 } from '../../platform/webview';
 
+/** Where the login watcher reports a new login state: the tab. */
+export interface TabAuthStateTarget {
+  didChangeAuthState(state: string, shouldRebuildApp?: boolean): Promise<void>;
+}
+
 /** The login watcher of the tab: where it reports and what it forgets after a report. */
 export interface TabLoginWatcher {
-  /** Makes the tab the target of the watcher's login-state reports. */
-  bindReportTarget(): void;
+  /** Makes the tab the target of the watcher's login-state reports (at every load start). */
+  bindReportTarget(tab: TabAuthStateTarget): void;
   resetLoginLocalValues(): void;
 }
 

@@ -1,4 +1,5 @@
 import { FirebaseAnalyticsModel, IntegrationsType, WebCustomization } from '../../config-models';
+import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { bridgeRuntimeScript } from './bridge-runtime';
 import { styleScript } from './style-script';
 import { userScriptSettings } from './user-scripts';
@@ -48,7 +49,7 @@ describe('initial user scripts', () => {
       ['atDocumentStart', style],
       ['atDocumentEnd', style],
       ['atDocumentEnd', 'try{end()}catch(e){}'],
-      ['atDocumentStart', ''],
+      ['atDocumentStart', loginFormLibraryScript],
       ...shimEntries,
       ['atDocumentEnd', analytics],
     ]);
@@ -64,7 +65,7 @@ describe('initial user scripts', () => {
       ['atDocumentStart', bridgeRuntimeScript('n')],
       ['atDocumentStart', style],
       ['atDocumentEnd', style],
-      ['atDocumentStart', ''],
+      ['atDocumentStart', loginFormLibraryScript],
       ...shimEntries,
     ]);
   });

@@ -6,6 +6,7 @@ import type {
   Selector,
   WebCustomization,
 } from '../../config-models';
+import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { AdmobEventsManager } from './admob-events-manager';
 import { bridgeRuntimeScript } from './bridge-runtime';
 import { CSSManager } from './css-manager';
@@ -40,11 +41,6 @@ export function webContentRecords(
     firebaseEvents: analytics?.isEnabled ? analytics.events : [],
   };
 }
-
-// The slot of the login-form library, which runs at document start between
-// the configured scripts and the bridge shims. Until the library is added the
-// slot holds an empty script.
-const loginFormLibraryScript = '';
 
 const repetitionMilliseconds = 2000;
 
@@ -97,6 +93,7 @@ export class WebContentManager {
       atDocumentStart(style),
       atDocumentEnd(style),
       ...(endJS === undefined ? [] : [atDocumentEnd(endJS)]),
+      // The login-form library runs between the configured scripts and the bridge shims.
       atDocumentStart(loginFormLibraryScript),
       ...this.jsListenerManager.getJSListeners().map(atDocumentStart),
       ...(analytics === undefined ? [] : [atDocumentEnd(analytics)]),
