@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/log';
+import { deviceAdService } from '../platform/ads/device-ad-service';
+import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
@@ -10,7 +12,9 @@ import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivi
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { deviceFetch } from '../platform/http-transport/device-fetch';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
+import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { bundledAssets } from '../platform/packaged-assets';
@@ -29,6 +33,7 @@ export interface AppPlatform extends StartupPlatform {
   readonly device: AppServices['device'];
   readonly lifecycle: AppServices['lifecycle'];
   readonly builderFactory: AppServices['builderFactory'];
+  readonly adService?: AppServices['adService'];
 }
 
 /** The device's own services; the build settings are read when the app starts. */
@@ -38,8 +43,10 @@ function devicePlatform(): AppPlatform {
     settings,
     preferences: asyncStorageStore,
     assets: bundledAssets,
+    fetch: deviceFetch,
     device: expoDeviceInfo,
     lifecycle: reactNativeAppLifecycle,
+    adService: deviceAdService,
     builderFactory: pivraBuilderFactory({
       preferences: asyncStorageStore,
       secure: expoSecureStore,
@@ -50,6 +57,8 @@ function devicePlatform(): AppPlatform {
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
+      analytics: deviceAnalytics,
+      reviewPrompt: storeReviewPrompt,
       biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
       loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
@@ -80,6 +89,7 @@ export function App({ environment, platform: given }: AppProps) {
             device: platform.device,
             lifecycle: platform.lifecycle,
             builderFactory: platform.builderFactory,
+            adService: platform.adService,
           },
         });
       },

@@ -40,6 +40,7 @@ export function routeDecision(
           tabAt: (other) => recordingTabHandle(other, record),
           onSelectionChanged: () => {},
           logAnalyticsEvent: () => {},
+          showInterstitialAdFor: () => {},
         });
   const { decideNavigation } = createTabNavigationDeciders({
     tab,

@@ -2,10 +2,11 @@ import { AdMob, firstIntegration, type Configuration } from '../../config-models
 import type { ApiClient } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
+import type { AdService } from '../../platform/ads';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { DeviceInfo } from '../../platform/device-info';
 import type { PackagedAssets } from '../../platform/packaged-assets';
-import { PVAdManager } from '../ads/ad-manager';
+import { PivraAdmobManager } from '../ads/pivra-admob-manager';
 import type { LaunchImage } from '../startup/launch-image';
 import { ConfigurationUtil } from '../store/configuration-util';
 import { nowSessionTimeText } from '../store/session-time';
@@ -33,6 +34,8 @@ export interface HomeScreenDependencies<View> {
   readonly builderFactory: ShellBuilderFactory<View>;
   /** Installs a configuration's translations for the shell and the screens kit. */
   readonly installTranslations: (configuration: Configuration) => void;
+  /** The ad network the ads manager shows ads with; none in this edition. */
+  readonly adService?: AdService;
   readonly now?: () => number;
 }
 
@@ -139,9 +142,13 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
       .catch((error: unknown) => debugLog(`Building the shell failed: ${String(error)}`));
   }
 
-  prepareAdmobManager(): PVAdManager {
+  prepareAdmobManager(): PivraAdmobManager {
     const adMob = firstIntegration(this.deps.startupConfiguration, AdMob);
-    return new PVAdManager(adMob?.isEnabled ? adMob : undefined);
+    return new PivraAdmobManager(
+      adMob?.isEnabled ? adMob : undefined,
+      this.deps.adService,
+      debugLog,
+    );
   }
 
   private onViewReady(builder: ShellBuilder, view: View): void {

@@ -75,7 +75,14 @@ export interface HomeHarness {
  * and shells that only record what they were built from.
  */
 export async function homeHarness(
-  options: { served?: string; stored?: [string, string][]; packaged?: string } = {},
+  options: {
+    served?: string;
+    stored?: [string, string][];
+    packaged?: string;
+    /** The lifecycle the home screen hears instead of the harness's fake. */
+    lifecycle?: AppLifecycle;
+    now?: () => number;
+  } = {},
 ): Promise<HomeHarness> {
   const standIn = await startTestStandIn(options.served ?? documentText());
   const client = new ApiClient(standIn.server.url, standIn.server.url, {
@@ -118,7 +125,7 @@ export async function homeHarness(
     apiClient: client,
     assets,
     device,
-    lifecycle,
+    lifecycle: options.lifecycle ?? lifecycle,
     languageChange: { getSelectedLanguage: () => 'system', onLanguageChange: () => undefined },
     launchImage: {
       assetPath: 'assets/images/default_splash.png',
@@ -128,7 +135,7 @@ export async function homeHarness(
     },
     builderFactory,
     installTranslations: () => undefined,
-    now: () => NOW,
+    now: options.now ?? (() => NOW),
   });
   return {
     standIn,

@@ -44,6 +44,7 @@ export function HomeScreenWrapper({
         launchImage,
         builderFactory: services.builderFactory,
         installTranslations: installDocumentTranslations,
+        adService: services.adService,
       }),
   );
   useEffect(() => {

@@ -1,11 +1,13 @@
-import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
 import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
@@ -29,6 +31,8 @@ export function fakeShellPlatform(
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
+    analytics: new RecordingAnalytics(),
+    reviewPrompt: new FakeReviewPrompt(),
     biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     loopbackPagesOverHttp: true,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PVAdManager } from '../../app/ads/ad-manager';
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
 import type { BuilderDelegate, UpdateSourceMixin } from '../../app/home/home-interfaces';
 import type {
   PackagedImageSource,
@@ -49,7 +49,7 @@ export class PivraBuilder implements ShellBuilder {
   delegate: BuilderDelegate<ReactNode> | undefined;
   imageSource: PackagedImageSource | undefined;
   updateSource: UpdateSourceMixin | undefined;
-  adManager: PVAdManager | undefined;
+  adManager: PivraAdmobManager | undefined;
   languageChange: PVLanguageChangeMixin | undefined;
   /** Takes over from the shell the user is using: past the splash, no new usage session. */
   resumed = false;
@@ -104,6 +104,7 @@ export class PivraBuilder implements ShellBuilder {
           pushTokenManager={this.pushTokenManager}
           launchImage={this.launchImage}
           storage={this.storage}
+          adManager={this.adManager}
           platform={this.platform}
         />
       </ShellServicesProvider>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
 import { useAppServices } from '../../app/app-services';
 import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
@@ -7,12 +8,14 @@ import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
+import type { AnalyticsService } from '../../platform/analytics';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { BiometricGate } from '../../platform/biometrics';
 import type { RandomBytes } from '../../platform/random';
+import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
@@ -35,6 +38,9 @@ export interface ShellScreenPlatform {
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
+  /** Where usage events go (no analytics backend in this edition). */
+  readonly analytics: AnalyticsService;
+  readonly reviewPrompt: ReviewPrompt;
   /** The device owner's check before stored credentials are filled in. */
   readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
@@ -51,6 +57,8 @@ export interface PivraAppWrapperProps {
   readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
   readonly storage: PVStorageManager;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly adManager: PivraAdmobManager | undefined;
   readonly platform: ShellScreenPlatform;
 }
 
@@ -69,6 +77,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokenManager: props.pushTokenManager,
       fonts: platform.fonts,
       languageChange: props.languageChange,
+      analyticsService: platform.analytics,
+      reviewPrompt: platform.reviewPrompt,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
@@ -84,6 +94,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokens: shared.pushTokenManager,
       deeplinkNotifier: props.deeplinkNotifier,
       analytics: shared.analytics,
+      ads: props.adManager,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
       translate: (text) => translations.lookup(text, languageCode),
@@ -102,6 +113,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           integrations,
           storage,
           analytics: shared.analytics,
+          ads: props.adManager,
+          review: shared.inAppReviewManager,
           languageChange: props.languageChange,
           rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
           alerts,

@@ -1,9 +1,13 @@
-import type { Configuration } from '../../config-models';
+import { firstIntegration, InAppReviewIntegration, type Configuration } from '../../config-models';
+import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
+import type { AnalyticsService } from '../../platform/analytics';
 import type { Fonts } from '../../platform/fonts';
+import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { LoginPushTokens } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
 
@@ -26,11 +30,11 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases, permissions, review, local notifications and account deletion
-  // are not part of this edition; they are registered as absent.
+  // Purchases, permissions, local notifications and account deletion are not
+  // part of this edition; they are registered as absent.
   readonly inAppPurchaseManager: undefined;
   readonly permissionManager: undefined;
-  readonly inAppReviewManager: undefined;
+  readonly inAppReviewManager: InAppReviewManager;
   readonly localNotificationMixin: undefined;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly analytics: FirebaseAnalyticsManager;
@@ -44,6 +48,8 @@ export interface ShellSharedServicesInputs {
   readonly pushTokenManager: PVPushTokenManager;
   readonly fonts: Fonts;
   readonly languageChange: PVLanguageChangeMixin | undefined;
+  readonly analyticsService: AnalyticsService;
+  readonly reviewPrompt: ReviewPrompt;
 }
 
 /**
@@ -62,10 +68,15 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
     fontsManager: PVFontsManager.forConfiguration(inputs.configuration, inputs.fonts),
     inAppPurchaseManager: undefined,
     permissionManager: undefined,
-    inAppReviewManager: undefined,
+    inAppReviewManager: new InAppReviewManager(
+      firstIntegration(inputs.configuration, InAppReviewIntegration),
+      inputs.storage,
+      inputs.reviewPrompt,
+      debugLog,
+    ),
     localNotificationMixin: undefined,
     languageChange: inputs.languageChange,
-    analytics: new FirebaseAnalyticsManager(),
+    analytics: new FirebaseAnalyticsManager(inputs.analyticsService),
     accountDeleteRepository: undefined,
     configuration: inputs.configuration,
   };

@@ -1,6 +1,7 @@
 import {
   firstIntegration,
   PVPersonalizedPushNotification,
+  type AdMobInterstialPageLoadEvent,
   type Configuration,
 } from '../../config-models';
 import { debugLog } from '../../lib/log';
@@ -11,10 +12,13 @@ import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
+import { tabShareService } from '../analytics/tab-share-service';
 import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
 import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
+import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
 import { LoginManager } from '../managers/login';
+import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabPeriodicWork } from '../tab';
 import {
@@ -23,6 +27,7 @@ import {
   WebContentManager,
   webContentRecords,
 } from '../web-content';
+import type { ShellAds } from './pivra-app-controller';
 import type { ShellIntegrations } from './shell-integrations';
 import type { PVPushTokenManager } from './shell-shared-services';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
@@ -32,6 +37,9 @@ export interface ShellTabManagersInputs {
   readonly integrations: ShellIntegrations;
   readonly storage: PVStorageManager;
   readonly analytics: AnalyticsEvents;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly ads: ShellAds | undefined;
+  readonly review: Pick<InAppReviewManager, 'showInAppReview' | 'showInAppReviewForcefully'>;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   /** Builds the app anew (the home screen's rebuild); none while no home screen holds the shell. */
   readonly rebuildApp: (() => Promise<void>) | undefined;
@@ -49,16 +57,16 @@ export interface ShellTabManagersInputs {
 const loginPeriodSeconds = 1;
 const webContentPeriodSeconds = 2;
 
-// Push messaging, review and ads are not part of this edition: the page's
-// calls to them end here, answering none.
-const absentBridgeServices: Pick<
-  BridgeServices,
-  'jsHandlerDelegate' | 'pushTokenManager' | 'pushMessaging' | 'inAppReviewManager'
-> = {
-  jsHandlerDelegate: { showInterstitialAd: () => {} },
+// The page loads that show an interstitial. Without an ad service a tab is
+// given none, as its pages get no element-click triggers: a load start shows
+// nothing.
+const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
+
+// Push messaging is not part of this edition: the page's calls to it end
+// here, answering none.
+const absentBridgeServices: Pick<BridgeServices, 'pushTokenManager' | 'pushMessaging'> = {
   pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
   pushMessaging: { currentToken: async () => undefined },
-  inAppReviewManager: { showInAppReviewForcefully: async () => {} },
 };
 
 /**
@@ -77,7 +85,7 @@ export function shellTabManagers(
     sites: [...siteHosts],
     loopbackOverHttp: inputs.loopbackPagesOverHttp,
   };
-  return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
+  return ({ tab, tabIndex, handle, navigationActionDelegate, jsHandlerDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
     // One secret per page of this tab: only the tab's current page runtime can have the app act.
@@ -108,6 +116,17 @@ export function shellTabManagers(
         for (const script of webContent.getContinuousScripts()) void evaluate(script);
       },
     };
+    const cartRefresh = integrations.cartRefresh?.isEnabled
+      ? new CartRefreshIntegationManager(
+          integrations.cartRefresh,
+          inputs.storage,
+          {
+            evaluateJavascript: evaluate,
+            refreshOtherTabs: () => handle.controller?.refreshOtherTabs(),
+          },
+          debugLog,
+        )
+      : undefined;
     const deciders = createTabNavigationDeciders({
       tab,
       globalLinks: general.externalLinks,
@@ -129,6 +148,8 @@ export function shellTabManagers(
       evaluate,
       services: {
         ...absentBridgeServices,
+        jsHandlerDelegate,
+        inAppReviewManager: inputs.review,
         loginManager,
         account: noTabServices.account,
         analytics: integrations.analytics,
@@ -146,14 +167,21 @@ export function shellTabManagers(
           bindReportTarget: (target) => loginManager.bindReportTarget(target),
           resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
         },
-        periodicWork: [loginWork, pageWork],
+        review: { checkForReview: () => inputs.review.showInAppReview() },
+        periodicWork:
+          cartRefresh === undefined ? [loginWork, pageWork] : [loginWork, pageWork, cartRefresh],
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);
             webContent.injectFirebaseAnalyticsEvents(evaluate);
           },
-          checkInterstitial: () => {},
+          checkInterstitial: (adId, url) => {
+            if (interstitialPageLoads.some((event) => event.url === url)) {
+              void inputs.ads?.showInterstitialAd(adId);
+            }
+          },
         },
+        share: tabShareService(inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
         alert: {
           displayAlert: (message, title) =>

@@ -97,7 +97,11 @@ describe('load start', () => {
     webView.loadStart('inapppurchase://buy?other=1');
     expect(
       journal.filter((entry) => entry.startsWith('purchase') || entry.startsWith('interstitial')),
-    ).toEqual(['interstitial ad-7', 'purchase gold', 'interstitial ad-7']);
+    ).toEqual([
+      'interstitial ad-7 inapppurchase://buy?product_id=gold',
+      'purchase gold',
+      'interstitial ad-7 inapppurchase://buy?other=1',
+    ]);
     expect(journal).toContain('log started loading inapppurchase://buy?product_id=gold');
   });
 

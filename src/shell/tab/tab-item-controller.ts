@@ -1,4 +1,11 @@
-import type { AppInfo, Login, PVCachePolicy, PVPageLoader, TabItem } from '../../config-models';
+import type {
+  Analytics,
+  AppInfo,
+  Login,
+  PVCachePolicy,
+  PVPageLoader,
+  TabItem,
+} from '../../config-models';
 import type { TabWebViewEvents, WebViewController } from '../../platform/webview';
 import { PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { authStateAction } from './auth-state-action';
@@ -109,7 +116,9 @@ export class TabItemController {
       this._webView?.loadUrl(upgraded);
       pageUrl = upgraded;
     }
-    if (interstitialAdId !== undefined) services.pageScripts.checkInterstitial(interstitialAdId);
+    if (interstitialAdId !== undefined) {
+      services.pageScripts.checkInterstitial(interstitialAdId, pageUrl);
+    }
     const scheme = schemeOf(pageUrl);
     const productId =
       scheme === 'inapppurchase' ? queryParameter(pageUrl, 'product_id') : undefined;
@@ -217,7 +226,7 @@ export class TabItemController {
     this._webView?.scrollTo({ x: 0, y: 0 }, true);
   }
 
-  didTapNativeLinkShareButton(analytics: unknown): void {
+  didTapNativeLinkShareButton(analytics: Analytics | undefined): void {
     const url = this._webView?.currentUrl();
     if (url !== undefined) this.inputs.services.share.share(url, analytics);
   }

@@ -1,3 +1,4 @@
+import type { Analytics } from '../../config-models';
 import type {
   BridgeMessage,
   DownloadRequest,
@@ -52,7 +53,8 @@ export interface TabAccountService {
 /** The ad and analytics click scripts of the page content, started and not waited for. */
 export interface TabPageScripts {
   runClickScripts(): void;
-  checkInterstitial(adId: string): void;
+  /** A page of `url` starts loading in a tab whose interstitial ad is `adId`. */
+  checkInterstitial(adId: string, url: string): void;
 }
 
 export interface TabDownloadService {
@@ -61,7 +63,8 @@ export interface TabDownloadService {
 }
 
 export interface TabShareService {
-  share(url: string, analytics: unknown): void;
+  /** Shares the page at `url`; the share button's analytics record decides whether it is reported. */
+  share(url: string, analytics: Analytics | undefined): void;
 }
 
 export interface TabAlertService {
@@ -83,6 +86,11 @@ export interface TabNavigationActionDelegate {
   isOtherTabResponsibleFor(tabIndex: number, url: string): boolean;
   refreshOtherTabs(): void;
   refreshViewRequest(tabIndex: number): Promise<void>;
+}
+
+/** What the tab's page may ask of the screen holding the tab: the bottom bar, or the shell screen. */
+export interface TabJSHandlerDelegate {
+  showInterstitialAd(): void;
 }
 
 export interface TabHomeScreen {

@@ -5,6 +5,7 @@ export {
   bridgeRuntimeScript,
   type BridgeRuntimeSettings,
 } from './bridge-runtime';
+export { counterScriptOf } from './counter-script';
 export { CSSManager } from './css-manager';
 export { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manager';
 export { bridgeShims, JSListenerManager, type BridgeShim } from './js-listener-manager';

@@ -156,7 +156,7 @@ describe('configured scripts', () => {
 });
 
 describe('analytics click script', () => {
-  it('reports every event whose element was clicked, through the bridge', async () => {
+  it('reports every event whose element was clicked, once per click, through the bridge', async () => {
     const page = await pages.pageAt(
       'https://shop.example/',
       '<button id="buy" class="buy">Buy</button><button id="other">Other</button>',
@@ -180,9 +180,12 @@ describe('analytics click script', () => {
     await page.evaluate(bridgeBeginScript(pageNonce));
     for (const shim of content.jsListenerManager.getJSListeners())
       await page.addScriptTag({ content: shim });
-    await page.evaluate(
-      content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
-    );
+    // The script runs at document end and again at the load stop, in the same page.
+    for (let run = 0; run < 2; run += 1) {
+      await page.evaluate(
+        content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
+      );
+    }
 
     await page.click('#other');
     await page.click('#buy');

@@ -1,0 +1,206 @@
+import { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
+import { Analytics, firstIntegration, InAppReviewIntegration } from '../../config-models';
+import type { AdService } from '../../platform/ads';
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
+import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
+import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
+import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import type { FakeWebView } from '../../platform/webview/fake-web-view';
+import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import { InAppReviewManager } from '../managers/review/in-app-review-manager';
+import { PVStorageKey, PVStorageManager } from '../managers/storage';
+import { counterScriptOf } from '../web-content/counter-script';
+import {
+  demoConfiguration,
+  integrationIn,
+  shellUnderTest,
+  showTab,
+  type JsonObject,
+} from './pivra-app-controller-fixture';
+import { getIntegrations } from './shell-integrations';
+import { noPushTokenManager } from './shell-shared-services';
+import { shellTabManagers } from './shell-tab-managers';
+
+/** A network that records what the ads manager asks of it. */
+function recordingAdService(asked: string[]): AdService {
+  return {
+    prepareBannerAds: async (banners) =>
+      void asked.push(`banners ${banners.map((ad) => ad.adId).join(',')}`),
+    prepareAppOpenAd: async (ad) => void asked.push(`app-open ${ad.adId}`),
+    showInterstitialAd: async (adId) => void asked.push(`interstitial ${adId}`),
+  };
+}
+
+/** The demo shell with its real tab managers, every tab shown with a fake web view. */
+async function demoShell(edit: (document: JsonObject) => void = () => {}, adService?: AdService) {
+  const configuration = demoConfiguration(edit);
+  const preferences = new MemoryKeyValueStore();
+  const storage = new PVStorageManager(preferences, new MemorySecureStore());
+  await storage.initializeSharedPreference();
+  const log: string[] = [];
+  const analytics = new RecordingAnalytics();
+  const prompt = new FakeReviewPrompt();
+  const integrations = getIntegrations(configuration);
+  const ads = new PivraAdmobManager(integrations.adMob, adService, (line) => log.push(line));
+  const review = new InAppReviewManager(
+    firstIntegration(configuration, InAppReviewIntegration),
+    storage,
+    prompt,
+    (line) => log.push(line),
+  );
+  const managersFor = shellTabManagers({
+    configuration,
+    integrations,
+    storage,
+    analytics: new FirebaseAnalyticsManager(analytics),
+    ads,
+    review,
+    languageChange: undefined,
+    rebuildApp: undefined,
+    alerts: new PVAlertContext(),
+    alertTextStyle: () => ({}),
+    inAppBrowser: new FakeInAppBrowser(),
+    externalOpener: new FakeExternalOpener(),
+    random: (bytes) => bytes.fill(7),
+    pushTokenManager: noPushTokenManager,
+    biometrics: new FakeBiometricGate(),
+    // The demo's pages live on this machine, as in a development build.
+    loopbackPagesOverHttp: true,
+  });
+  const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
+  const screens = shell.controller.tabScreens;
+  if (screens.kind !== 'bottomBar') throw new Error('the demo has a bottom bar');
+  const { bar } = screens;
+  const webViews = bar.tabs.map((assembly) => showTab(assembly));
+  return { ...shell, bar, webViews, storage, preferences, analytics, prompt, log };
+}
+
+const reloadsOf = (webViews: FakeWebView[]) =>
+  webViews.map((view) => view.callsOf('reload').length);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ads in the tabs', () => {
+  it('builds every tab of a document with a full AdMob record and shows no ad', async () => {
+    const { controller, bar, webViews, log } = await demoShell();
+    controller.start();
+    bar.tabs.forEach((assembly, position) => webViews[position]?.loadPage(assembly.initialUrl));
+    // The Shop tab's interstitial is configured for this page load, and asked for by the page.
+    webViews[0]?.loadPage('http://localhost:8080/shop/checkout/complete');
+    bar.controller.showInterstitialAd();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(bar.tabs.map((assembly) => assembly.tab.title)).toEqual([
+      'Shop',
+      'Blog',
+      'Cart',
+      'Account',
+    ]);
+    expect(log).toEqual([]);
+    controller.dispose();
+  });
+
+  it('reaches an attached ad network at start and on page requests, never on page loads', async () => {
+    const asked: string[] = [];
+    const { controller, bar, webViews } = await demoShell(() => {}, recordingAdService(asked));
+    controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    // The page the interstitial is configured for belongs to the Cart tab, which takes it over.
+    webViews[0]?.loadPage('http://localhost:8080/shop/checkout/complete');
+    expect(bar.controller.currentIndex).toBe(2);
+    await bar.controller._onItemTapped(0);
+    bar.controller.showInterstitialAd();
+    await bar.controller._onItemTapped(1);
+    // The Blog tab has no interstitial ad id.
+    bar.controller.showInterstitialAd();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([
+      'banners shop-banner',
+      'app-open app-open',
+      'interstitial order-interstitial',
+    ]);
+    controller.dispose();
+  });
+});
+
+describe('cart refresh in the tabs', () => {
+  const counterScript = counterScriptOf('.cart-count');
+
+  it("reads the active tab's counter once a second and reloads the other tabs when it changes", async () => {
+    const { controller, bar, webViews, storage } = await demoShell();
+    let counter = '0';
+    for (const view of webViews)
+      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
+    controller.start();
+    // Tab 0 starts the continuous execution at its first load start.
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reloadsOf(webViews)).toEqual([0, 0, 0, 0]);
+    counter = '3';
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(reloadsOf(webViews)).toEqual([0, 1, 1, 1]);
+    expect(storage.getCartCounter()).toBe('3');
+
+    // The watcher moves with the selection: the Blog tab reads now, the Shop tab no longer.
+    await bar.controller._onItemTapped(1);
+    const shopReads = webViews[0]?.callsOf('evaluate').length;
+    counter = '4';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(webViews[0]?.callsOf('evaluate').length).toBe(shopReads);
+    expect(reloadsOf(webViews)).toEqual([1, 1, 2, 2]);
+    controller.dispose();
+  });
+
+  it('reads no counter when the cart refresh is switched off', async () => {
+    const { controller, bar, webViews } = await demoShell((document) => {
+      integrationIn(document, 'cart_refresh').is_enabled = false;
+    });
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(webViews[0]?.callsOf('evaluate')).not.toContainEqual([counterScript]);
+    controller.dispose();
+  });
+});
+
+describe('review in the tabs', () => {
+  it("asks for a review at the fourth load stop of the first tab only, the demo's schedule [3, 10, 25]", async () => {
+    const { controller, bar, webViews, prompt, storage } = await demoShell();
+    controller.start();
+    for (let load = 0; load < 5; load += 1) webViews[1]?.loadPage(bar.tabs[1]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.getInt(PVStorageKey.kInAppReviewAppOpenCounter)).toBe(0);
+    const requestsAt: number[] = [];
+    for (let load = 0; load < 5; load += 1) {
+      webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+      await jest.advanceTimersByTimeAsync(0);
+      requestsAt.push(prompt.requests);
+    }
+    expect(requestsAt).toEqual([0, 0, 0, 1, 1]);
+    controller.dispose();
+  });
+});
+
+describe('share in the tabs', () => {
+  it.each([
+    [
+      'an enabled analytics record',
+      Analytics.create({ isEnabled: true, elementIdentifier: 'shared' }),
+      1,
+    ],
+    ['a disabled one', Analytics.create({ isEnabled: false, elementIdentifier: 'shared' }), 0],
+    ['none', undefined, 0],
+  ])('reports a share of the current page for %s', async (_case, analytics, reported) => {
+    const { bar, webViews, analytics: events } = await demoShell();
+    webViews[1]?.loadPage('http://localhost:8080/blog/post-1');
+    bar.tabs[1]?.handle.controller?.didTapNativeLinkShareButton(analytics);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(events.events).toEqual(
+      reported ? [['shared', { url: 'http://localhost:8080/blog/post-1' }]] : [],
+    );
+  });
+});
