@@ -1,6 +1,6 @@
 import { FirebaseAnalyticsModel, IntegrationsType, WebCustomization } from '../../config-models';
 import { bridgeRuntimeScript } from './bridge-runtime';
-import { styleScript } from './style-script';
+import { styleScript, whenDocumentElementExists } from './style-script';
 import { userScriptSettings } from './user-scripts';
 import {
   WebContentManager,
@@ -45,7 +45,7 @@ describe('initial user scripts', () => {
     expect(content.getInitalScripts('nonce-1').map((s) => [s.injectionTime, s.source])).toEqual([
       ['atDocumentStart', bridgeRuntimeScript('nonce-1')],
       ['atDocumentStart', 'try{start()}catch(e){}'],
-      ['atDocumentStart', style],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
       ['atDocumentEnd', 'try{end()}catch(e){}'],
       ['atDocumentStart', ''],
@@ -62,7 +62,7 @@ describe('initial user scripts', () => {
         .map((s) => [s.injectionTime, s.source]),
     ).toEqual([
       ['atDocumentStart', bridgeRuntimeScript('n')],
-      ['atDocumentStart', style],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
       ['atDocumentStart', ''],
       ...shimEntries,
@@ -74,7 +74,13 @@ describe('initial user scripts', () => {
       .getInitalScripts('n')
       .map((s) => s.source);
     const style = styleScript([]);
-    expect(sources.slice(0, 5)).toEqual([bridgeRuntimeScript('n'), '', style, style, '']);
+    expect(sources.slice(0, 5)).toEqual([
+      bridgeRuntimeScript('n'),
+      '',
+      whenDocumentElementExists(style),
+      style,
+      '',
+    ]);
   });
 
   it('gives the web view the two lists in order', () => {
