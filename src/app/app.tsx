@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/log';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
+import { reactNativeBackAction } from '../platform/back-action/react-native-back-action';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
@@ -46,10 +47,12 @@ function devicePlatform(): AppPlatform {
       connectivity: netInfoConnectivity,
       fonts: expoFonts,
       lifecycle: reactNativeAppLifecycle,
+      backAction: reactNativeBackAction,
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
       storeDetailsUrl: settings.storeDetailsUrl,
+      webContentInspection: settings.webContentInspection,
     }),
   };
 }

@@ -12,6 +12,8 @@ export interface BuildSettings {
   readonly storeDetailsUrl: string;
   /** The access token the HTTP client may send; never logged. */
   readonly accessToken: string | undefined;
+  /** Whether development tools may inspect the web views' pages. */
+  readonly webContentInspection: boolean;
 }
 
 export { readBuildSettings } from './expo-build-settings';

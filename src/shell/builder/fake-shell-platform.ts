@@ -1,4 +1,6 @@
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import type { BackAction } from '../../platform/back-action';
+import { FakeBackAction } from '../../platform/back-action/fake-back-action';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
@@ -10,7 +12,7 @@ import type { ShellPlatform } from './pivra-builder';
 
 /** A shell platform of in-memory fakes for tests. */
 export function fakeShellPlatform(
-  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks } = {},
+  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks; backAction?: BackAction } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
@@ -19,9 +21,11 @@ export function fakeShellPlatform(
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
     lifecycle: { subscribe: () => () => undefined },
+    backAction: given.backAction ?? new FakeBackAction(),
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
+    webContentInspection: false,
   };
 }

@@ -84,6 +84,7 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
+      webContentInspection: false,
       managersFor: () => ({
         services: noTabServices,
         documentStartScripts: [],

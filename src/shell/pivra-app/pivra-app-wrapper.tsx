@@ -8,6 +8,7 @@ import type { Configuration } from '../../config-models';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { BackAction } from '../../platform/back-action';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
@@ -30,12 +31,15 @@ export interface ShellScreenPlatform {
   readonly connectivity: Connectivity;
   readonly fonts: Fonts;
   readonly lifecycle: AppLifecycle;
+  readonly backAction: BackAction;
   /** Hands addresses to other apps: the store, the device browser, the dialler. */
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
+  /** Whether development tools may inspect the tabs' pages (a build setting). */
+  readonly webContentInspection: boolean;
 }
 
 export interface PivraAppWrapperProps {
@@ -92,6 +96,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
         selectedLanguage: selected === 'system' ? undefined : selected,
         systemLanguageCode: systemLanguageCode(device.localeName()),
         serviceContext: shared,
+        webContentInspection: platform.webContentInspection,
         managersFor: shellTabManagers({
           configuration,
           integrations,
@@ -120,6 +125,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           bloc={pivraAppBloc}
           noInternetBloc={shell.shared.noInternetConnectionBloc}
           splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+          backAction={props.platform.backAction}
         />
       </PVAlertHost>
     </PVFontsManagerProvider>
