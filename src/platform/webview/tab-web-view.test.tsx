@@ -10,6 +10,7 @@ import type {
   TabWebViewSettings,
   WebViewController,
 } from './index';
+import { fireNativeWebViewEvent, nativeWebViewProps } from './native-test-double';
 import { TabWebView } from './tab-web-view';
 import { userScriptProgram } from './user-script-program';
 
@@ -49,25 +50,8 @@ async function renderTab(settings: TabWebViewSettings = SETTINGS) {
   return { events, controller };
 }
 
-/** The props the native web view receives (the library's handlers included). */
-function nativeProps(): Record<string, unknown> {
-  const [view] = screen.container.queryAll((node) => node.type === 'RNCWebView');
-  if (!view) throw new Error('no native web view rendered');
-  return view.props;
-}
-
-/** The native web view reports `nativeEvent` through its handler `name`, as React Native's event. */
-function fire(name: string, nativeEvent: object): void {
-  const handler = nativeProps()[name];
-  if (typeof handler !== 'function') throw new Error(`no handler ${name}`);
-  let prevented = false;
-  handler({
-    nativeEvent,
-    persist: () => {},
-    preventDefault: () => (prevented = true),
-    isDefaultPrevented: () => prevented,
-  });
-}
+const nativeProps = () => nativeWebViewProps();
+const fire = (name: string, nativeEvent: object) => fireNativeWebViewEvent(name, nativeEvent);
 
 /** The props of the refresh control the scroll view around the web view carries. */
 function refreshControl(): Record<string, unknown> | undefined {

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider, type AppServices } from '../../app/app-services';
 import { FakeBackAction } from '../../platform/back-action/fake-back-action';
-import { spyOnNativeWebViewCommand } from '../../platform/webview/native-command-spy';
+import {
+  fireNativeWebViewEvent,
+  spyOnNativeWebViewCommand,
+} from '../../platform/webview/native-test-double';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { PivraApp } from './pivra-app';
 import { PivraAppBloc } from './pivra-app-bloc';
@@ -122,13 +125,15 @@ describe('PivraApp', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     const press = () => act(async () => void pressed.push(backAction.press()));
     const pressed: boolean[] = [];
-    const webViews = () => screen.container.queryAll((node) => node.type === 'RNCWebView');
     const shopHasHistory = () =>
-      act(async () => {
-        const finished = webViews()[0]?.props.onLoadingFinish as (event: object) => void;
-        const page = { url: 'http://localhost:8080/shop/item', canGoBack: true, loading: false };
-        finished({ nativeEvent: { ...page, title: '' } });
-      });
+      act(async () =>
+        fireNativeWebViewEvent('onLoadingFinish', {
+          url: 'http://localhost:8080/shop/item',
+          canGoBack: true,
+          loading: false,
+          title: '',
+        }),
+      );
 
     await press();
     expect(pressed).toEqual([false]);
