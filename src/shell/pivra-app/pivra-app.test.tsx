@@ -120,6 +120,8 @@ describe('PivraApp', () => {
 
   it('takes the back key: the open menu closes first, then the shown tab goes back, else the platform acts', async () => {
     const goBack = spyOnNativeWebViewCommand('goBack');
+    // The watchers' page scripts reach no page here.
+    spyOnNativeWebViewCommand('injectJavaScript');
     const { view, backAction } = renderShell({ onboardingShown: true });
     const shown = await view;
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -156,5 +158,6 @@ describe('PivraApp', () => {
     expect(pressed).toEqual([false, true, true, false]);
     expect(goBack).toHaveBeenCalledTimes(1);
     await finish(shown);
+    jest.restoreAllMocks();
   });
 });

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import {
   fireNativeWebViewEvent,
   nativeWebViewProps,
+  spyOnNativeWebViewCommand,
 } from '../../platform/webview/native-test-double';
 import { TabWebView } from '../../platform/webview/tab-web-view';
 import { tabRecord, tabUnderTest } from './tab-controller-fixture';
@@ -46,7 +47,12 @@ const shown = { canGoBack: false, loading: false, title: '' };
 afterEach(() => jest.useRealTimers());
 
 describe('a tab on the Android web view', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The page scripts of a load stop (cookies) reach no page here.
+    spyOnNativeWebViewCommand('injectJavaScript');
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('runs the link rules for a new page, never for a route the page pushes', async () => {
     const { controller, journal, decided } = await tabOnAndroid();
