@@ -120,7 +120,8 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       onLoadProgress={({ nativeEvent }) =>
         eventsRef.current.onProgress(Math.round(nativeEvent.progress * 100))
       }
-      // A failed page is a stopped load too: only this event comes for it.
+      // Every load ends here, a failed one too (which the library ends twice:
+      // a finish, then the error).
       onLoadEnd={({ nativeEvent }) => {
         if (loads.ended(nativeEvent.url, 'code' in nativeEvent) !== 'loadStop') return;
         setRefreshing(false);

@@ -1,5 +1,4 @@
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
-import type { BackAction } from '../../platform/back-action';
 import { FakeBackAction } from '../../platform/back-action/fake-back-action';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
@@ -12,7 +11,7 @@ import type { ShellPlatform } from './pivra-builder';
 
 /** A shell platform of in-memory fakes for tests. */
 export function fakeShellPlatform(
-  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks; backAction?: BackAction } = {},
+  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
@@ -21,7 +20,7 @@ export function fakeShellPlatform(
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
     lifecycle: { subscribe: () => () => undefined },
-    backAction: given.backAction ?? new FakeBackAction(),
+    backAction: new FakeBackAction(),
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),

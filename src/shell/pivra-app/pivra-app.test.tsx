@@ -125,8 +125,8 @@ describe('PivraApp', () => {
     const { view, backAction } = renderShell({ onboardingShown: true });
     const shown = await view;
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    const press = () => act(async () => void pressed.push(backAction.press()));
     const pressed: boolean[] = [];
+    const press = () => act(async () => void pressed.push(backAction.press()));
     const shopHasHistory = () =>
       act(async () =>
         fireNativeWebViewEvent('onLoadingFinish', {
