@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 import type { BackAction } from './index';
 
 /**
- * React Native's hardware back press. Dialogs (React Native's `Modal`) take
- * the back key themselves and never reach it; in the browser preview there is
- * no such key and no handler is ever called.
+ * React Native's hardware back press (Android's back key and back gesture).
+ * Dialogs (React Native's `Modal`) take the back key themselves and never
+ * reach it.
  */
 export const reactNativeBackAction: BackAction = {
   subscribe(handler) {
