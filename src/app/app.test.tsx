@@ -31,6 +31,7 @@ function platformWith(
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
       loopbackPagesOverHttp: false,
+      webContentInspection: false,
     },
     preferences,
     assets,

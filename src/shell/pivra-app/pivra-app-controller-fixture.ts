@@ -96,6 +96,7 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
+      webContentInspection: false,
       managersFor:
         options.managersFor ??
         (() => ({ services: noTabServices, documentStartScripts: [], documentEndScripts: [] })),
