@@ -17,8 +17,16 @@ export default (): ExpoConfig => ({
   icon: './assets/images/app_icon.png',
   android: {
     package: env.PIVRA_ANDROID_PACKAGE ?? 'com.pivra.demo',
+    // The customer's Firebase file (google-services.json): the device's push token comes from it.
+    googleServicesFile: env.PIVRA_GOOGLE_SERVICES_FILE,
   },
-  plugins: ['expo-localization', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
+  plugins: [
+    'expo-localization',
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-notifications',
+  ],
   web: {
     bundler: 'metro',
     output: 'single',
@@ -38,5 +46,7 @@ export default (): ExpoConfig => ({
     storeDetailsUrl: env.PIVRA_STORE_DETAILS_URL ?? 'https://play.google.com/store/apps/details',
     // A 32-character hexadecimal token from the builder service; never logged.
     accessToken: env.PIVRA_ACCESS_TOKEN,
+    // Without a Firebase file the build has no push messaging: the app gets no push token.
+    pushMessaging: Boolean(env.PIVRA_GOOGLE_SERVICES_FILE),
   },
 });

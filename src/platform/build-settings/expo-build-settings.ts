@@ -6,6 +6,7 @@ interface Extra {
   servers?: { staging?: Partial<ServerHosts>; production?: Partial<ServerHosts> };
   accessToken?: string;
   storeDetailsUrl?: string;
+  pushMessaging?: boolean;
 }
 
 const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
@@ -30,5 +31,6 @@ export function readBuildSettings(): BuildSettings {
     },
     storeDetailsUrl: extra.storeDetailsUrl || DEFAULT_STORE_DETAILS_URL,
     accessToken: extra.accessToken || undefined,
+    pushMessaging: extra.pushMessaging === true,
   };
 }
