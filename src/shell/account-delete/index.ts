@@ -1,0 +1,18 @@
+export {
+  buildFormData,
+  formDataObject,
+  isInputField,
+  nextFormFieldId,
+  type InputFormField,
+  type PVAccountDeleteFormData,
+} from './pv-account-delete-form-data';
+export {
+  PVAccountDeleteRepository,
+  SEND_ACCOUNT_DELETE_PATH,
+} from './pv-account-delete-repository';
+export {
+  accountDeleteFailureMessage,
+  PVAccountDeleteViewBloc,
+  PVAccountDeleteViewEvent,
+  PVAccountDeleteViewState,
+} from './pv-account-delete-view-bloc';
