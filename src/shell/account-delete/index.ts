@@ -1,10 +1,11 @@
 export {
-  buildFormData,
+  buildFormRows,
   formDataObject,
   isInputField,
   nextFormFieldId,
   type InputFormField,
   type PVAccountDeleteFormData,
+  type PVAccountDeleteFormRow,
 } from './pv-account-delete-form-data';
 export {
   PVAccountDeleteRepository,
@@ -16,3 +17,4 @@ export {
   PVAccountDeleteViewEvent,
   PVAccountDeleteViewState,
 } from './pv-account-delete-view-bloc';
+export { AccountDeleteSheets, type AccountDeleteSheetRequest } from './account-delete-sheets';

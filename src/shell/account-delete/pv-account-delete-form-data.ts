@@ -1,4 +1,8 @@
-import { PVAccountDeleteFormFieldButton, type PVAccountDeleteFormField } from '../../config-models';
+import {
+  PVAccountDeleteFormFieldButton,
+  PVAccountDeleteFormFieldDropdown,
+  type PVAccountDeleteFormField,
+} from '../../config-models';
 import type { JsonObject } from '../../http-kit';
 
 /** What one input field of the form holds; `title` is the configured one, untranslated. */
@@ -26,15 +30,35 @@ export type InputFormField = Exclude<PVAccountDeleteFormField, PVAccountDeleteFo
 export const isInputField = (field: PVAccountDeleteFormField): field is InputFormField =>
   !PVAccountDeleteFormFieldButton.is(field);
 
-/** One form data per input field, in order; buttons hold no data. */
-export function buildFormData(
+/** One row of the form: an input field and what it holds. */
+export interface PVAccountDeleteFormRow {
+  readonly field: InputFormField;
+  readonly data: PVAccountDeleteFormData;
+}
+
+/** The title of a drop-down's first default option, or none. */
+function initialValueOf(field: InputFormField): string | undefined {
+  return PVAccountDeleteFormFieldDropdown.is(field)
+    ? field.options.find((option) => option.isDefault)?.title
+    : undefined;
+}
+
+/**
+ * One row per input field, in order, each with fresh form data; buttons hold
+ * no data. A drop-down shows its default option chosen, and that is what its
+ * data holds until the user picks another.
+ */
+export function buildFormRows(
   fields: readonly PVAccountDeleteFormField[],
-): PVAccountDeleteFormData[] {
+): PVAccountDeleteFormRow[] {
   return fields.filter(isInputField).map((field) => ({
-    id: nextFormFieldId(),
-    type: field.type.jsonValue,
-    title: field.title,
-    value: undefined,
+    field,
+    data: {
+      id: nextFormFieldId(),
+      type: field.type.jsonValue,
+      title: field.title,
+      value: initialValueOf(field),
+    },
   }));
 }
 

@@ -2,7 +2,7 @@ import { PVAccountDelete } from '../../config-models';
 import { ApiClient } from '../../http-kit';
 import { startTestStandIn, type TestStandIn } from '../../../tools/servers/stand-in-test-kit';
 import {
-  buildFormData,
+  buildFormRows,
   nextFormFieldId,
   type PVAccountDeleteFormData,
 } from './pv-account-delete-form-data';
@@ -113,7 +113,7 @@ describe('PVAccountDeleteViewBloc', () => {
 });
 
 describe('form data', () => {
-  it('has one entry per input field, with ids distinct even when built within one clock tick', () => {
+  it('has one entry per input field, a drop-down holding its first default, with ids distinct even when built within one clock tick', () => {
     const decoded = PVAccountDelete.fromJson({
       type: 'account_delete',
       form_submission_email: 'privacy@example.com',
@@ -138,13 +138,27 @@ describe('form data', () => {
           background_color: '#000000',
         },
         { type: 'text_area', id: 'c', title: 'Name', placeholder: '', is_required: false },
+        {
+          type: 'dropdown',
+          id: 'd',
+          title: 'Reason',
+          placeholder: '',
+          is_required: true,
+          options: [
+            { id: 'x', title: 'Other', is_default: false },
+            { id: 'y', title: 'Privacy', is_default: true },
+            { id: 'z', title: 'Price', is_default: true },
+          ],
+        },
       ],
     } as never);
     if (!decoded.ok) throw new Error(String(decoded.error));
-    const formData = buildFormData(decoded.value.formFields);
+    const formData = buildFormRows(decoded.value.formFields).map((row) => row.data);
     expect(formData.map(({ type, title, value }) => [type, title, value])).toEqual([
       ['text_field', 'Name', undefined],
       ['text_area', 'Name', undefined],
+      // The default shown is the default sent, unless the user picks another option.
+      ['dropdown', 'Reason', 'Privacy'],
     ]);
     const ids = [...formData.map((entry) => entry.id), nextFormFieldId(0), nextFormFieldId(0)];
     expect(new Set(ids).size).toBe(ids.length);
