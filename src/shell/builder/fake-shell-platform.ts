@@ -5,12 +5,17 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-brow
 import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
 
 /** A shell platform of in-memory fakes for tests. */
 export function fakeShellPlatform(
-  given: { preferences?: KeyValueStore; appLinks?: FakeAppLinks } = {},
+  given: {
+    preferences?: KeyValueStore;
+    appLinks?: FakeAppLinks;
+    notifications?: FakeNotifications;
+  } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
@@ -22,6 +27,7 @@ export function fakeShellPlatform(
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
+    notifications: given.notifications ?? new FakeNotifications(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
   };
 }

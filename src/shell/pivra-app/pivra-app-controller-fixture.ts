@@ -6,6 +6,7 @@ import { toText, type Json } from '../../config-models/testing/minimal-document'
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { noTabServices } from '../tab';
 import type { PivraAppEvent } from './pivra-app-bloc';
 import { PivraAppController, type PivraAppControllerInputs } from './pivra-app-controller';
@@ -45,6 +46,7 @@ export function shellUnderTest(
   const connectivity = new FakeConnectivity(['wifi']);
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const deeplinkNotifier = new DeeplinkNotifier();
+  const pushPayloadHandler = new PVPushPayloadHandler();
   let onboardingShown = options.onboardingShown ?? false;
   const controller = new PivraAppController({
     configuration,
@@ -70,6 +72,7 @@ export function shellUnderTest(
     },
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
+    pushPayloadHandler,
     analytics: { logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`) },
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
@@ -102,6 +105,7 @@ export function shellUnderTest(
     events,
     connectivity,
     deeplinkNotifier,
+    pushPayloadHandler,
     lifecycleListeners,
     resume,
   };

@@ -5,19 +5,24 @@ import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
 import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
+import type { ApiClient } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { Notifications } from '../../platform/notifications';
 import type { RandomBytes } from '../../platform/random';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { AccountDeleteSheets } from '../account-delete';
+import { AccountDeleteSheetHost } from '../account-delete/account-delete-sheet-host';
 import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import type { PVStorageManager } from '../managers/storage';
 import { PivraApp } from './pivra-app';
 import { PivraAppController } from './pivra-app-controller';
@@ -34,6 +39,8 @@ export interface ShellScreenPlatform {
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
+  /** Push token, notification permission, reminders and taps on notifications. */
+  readonly notifications: Notifications;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
 }
@@ -42,6 +49,8 @@ export interface PivraAppWrapperProps {
   readonly appVersionNumber: string | undefined;
   readonly configuration: Configuration;
   readonly deeplinkNotifier: DeeplinkNotifier;
+  readonly pushPayloadHandler: PVPushPayloadHandler;
+  readonly client: ApiClient;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
@@ -64,9 +73,13 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokenManager: props.pushTokenManager,
       fonts: platform.fonts,
       languageChange: props.languageChange,
+      notifications: platform.notifications,
+      client: props.client,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
+    const accountDeleteSheets = new AccountDeleteSheets();
+    const translate = (text: string) => translations.lookup(text, languageCode);
     const selected = props.languageChange?.getSelectedLanguage();
     const controller = new PivraAppController({
       configuration,
@@ -78,10 +91,11 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       lifecycle: platform.lifecycle,
       pushTokens: shared.pushTokenManager,
       deeplinkNotifier: props.deeplinkNotifier,
+      pushPayloadHandler: props.pushPayloadHandler,
       analytics: shared.analytics,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
-      translate: (text) => translations.lookup(text, languageCode),
+      translate,
       tabChrome: {
         style: configuration.style,
         multiLanguage: integrations.multiLanguage,
@@ -104,12 +118,16 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           inAppBrowser: platform.inAppBrowser,
           externalOpener: platform.externalOpener,
           random: platform.random,
+          pushTokenManager: shared.pushTokenManager,
+          localNotificationMixin: shared.localNotificationMixin,
+          accountDeleteSheets,
+          translate,
         }),
         log: debugLog,
       },
       log: debugLog,
     });
-    return { shared, alerts, controller };
+    return { shared, alerts, accountDeleteSheets, controller };
   });
   useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
   return (
@@ -120,6 +138,12 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           bloc={pivraAppBloc}
           noInternetBloc={shell.shared.noInternetConnectionBloc}
           splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+        />
+        <AccountDeleteSheetHost
+          sheets={shell.accountDeleteSheets}
+          repository={shell.shared.accountDeleteRepository}
+          appId={props.configuration.appId}
+          languageCode={languageCode}
         />
       </PVAlertHost>
     </PVFontsManagerProvider>

@@ -4,17 +4,28 @@ import type { Fonts } from '../../platform/fonts';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import type { Notifications } from '../../platform/notifications';
+import { PVAccountDeleteRepository } from '../account-delete';
+import type { ApiClient } from '../../http-kit';
+import {
+  notificationServiceMixin,
+  type PVLocalNotificationMixin,
+} from '../managers/local-notification';
 import type { PVStorageManager } from '../managers/storage';
 
-/** Keeps the device's push token registered with the engagement server. */
+/** Keeps the device's push token registered with the engagement server, with what is known of its user. */
 export interface PVPushTokenManager {
   updateTokenInfoIfRequired(): Promise<void>;
+  createPushTokenWithUserInfo(
+    email: string | undefined,
+    firstName: string | undefined,
+    lastName: string | undefined,
+    fullName: string | undefined,
+    uniqueId: string | undefined,
+  ): Promise<void>;
+  addEmailToCurrentPushToken(email: string): Promise<void>;
+  removeEmailFromCurrentPushToken(): Promise<void>;
 }
-
-/** This edition carries no push messaging service, so there is no token to keep registered. */
-export const noPushTokenManager: PVPushTokenManager = {
-  updateTokenInfoIfRequired: async () => {},
-};
 
 /** The services every screen of one shell shares, in the order the shell registers them. */
 export interface ShellSharedServices {
@@ -22,15 +33,15 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases, permissions, review, local notifications and account deletion
-  // are not part of this edition; they are registered as absent.
+  // Purchases, permissions and review are not part of this edition; they are
+  // registered as absent.
   readonly inAppPurchaseManager: undefined;
   readonly permissionManager: undefined;
   readonly inAppReviewManager: undefined;
-  readonly localNotificationMixin: undefined;
+  readonly localNotificationMixin: PVLocalNotificationMixin;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly analytics: FirebaseAnalyticsManager;
-  readonly accountDeleteRepository: undefined;
+  readonly accountDeleteRepository: PVAccountDeleteRepository;
   readonly configuration: Configuration;
 }
 
@@ -40,6 +51,8 @@ export interface ShellSharedServicesInputs {
   readonly pushTokenManager: PVPushTokenManager;
   readonly fonts: Fonts;
   readonly languageChange: PVLanguageChangeMixin | undefined;
+  readonly notifications: Notifications;
+  readonly client: ApiClient;
 }
 
 /**
@@ -59,10 +72,10 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
     inAppPurchaseManager: undefined,
     permissionManager: undefined,
     inAppReviewManager: undefined,
-    localNotificationMixin: undefined,
+    localNotificationMixin: notificationServiceMixin(inputs.notifications),
     languageChange: inputs.languageChange,
     analytics: new FirebaseAnalyticsManager(),
-    accountDeleteRepository: undefined,
+    accountDeleteRepository: new PVAccountDeleteRepository(inputs.client),
     configuration: inputs.configuration,
   };
   return registry;
