@@ -13,15 +13,6 @@ import { fakeShellPlatform } from '../shell/builder/fake-shell-platform';
 import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
 import { EnvironmentType, PivraEnvironment } from './startup/environment';
 
-// The device's notification service has no test host; the app's own start
-// uses the fake in its place.
-jest.mock('../platform/notifications/expo-notifications', () => {
-  const { FakeNotifications } = jest.requireActual<
-    typeof import('../platform/notifications/fake-notifications')
-  >('../platform/notifications/fake-notifications');
-  return { createExpoNotifications: () => new FakeNotifications() };
-});
-
 // An offline device: every server call fails at once and is only logged,
 // which is what the app must survive.
 const OFFLINE = {
@@ -40,6 +31,7 @@ function platformWith(
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
       pushMessaging: false,
+      loopbackPagesOverHttp: false,
     },
     preferences,
     assets,

@@ -2,14 +2,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/log';
+import { deviceAdService } from '../platform/ads/device-ad-service';
+import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
+import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { deviceFetch } from '../platform/http-transport/device-fetch';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
+import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { createExpoNotifications } from '../platform/notifications/expo-notifications';
@@ -29,6 +34,7 @@ export interface AppPlatform extends StartupPlatform {
   readonly device: AppServices['device'];
   readonly lifecycle: AppServices['lifecycle'];
   readonly builderFactory: AppServices['builderFactory'];
+  readonly adService?: AppServices['adService'];
 }
 
 /** The device's own services; the build settings are read when the app starts. */
@@ -38,8 +44,10 @@ function devicePlatform(): AppPlatform {
     settings,
     preferences: asyncStorageStore,
     assets: bundledAssets,
+    fetch: deviceFetch,
     device: expoDeviceInfo,
     lifecycle: reactNativeAppLifecycle,
+    adService: deviceAdService,
     builderFactory: pivraBuilderFactory({
       preferences: asyncStorageStore,
       secure: expoSecureStore,
@@ -54,7 +62,11 @@ function devicePlatform(): AppPlatform {
         pushMessaging: settings.pushMessaging,
         log: debugLog,
       }),
+      analytics: deviceAnalytics,
+      reviewPrompt: storeReviewPrompt,
+      biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
+      loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
     }),
   };
 }
@@ -82,6 +94,7 @@ export function App({ environment, platform: given }: AppProps) {
             device: platform.device,
             lifecycle: platform.lifecycle,
             builderFactory: platform.builderFactory,
+            adService: platform.adService,
           },
         });
       },

@@ -24,6 +24,7 @@ function run(...args: string[]) {
   const err: string[] = [];
   const io: CliIo = {
     readFile: (path) => (path in files ? { text: files[path] as string } : { error: 'ENOENT' }),
+    packagedImages: () => [],
     out: (line) => out.push(line),
     err: (line) => err.push(line),
   };

@@ -1,6 +1,7 @@
 import { checkCommand } from './check-command';
 import { EXIT_USAGE, type CliIo } from './cli-io';
 import { encodeCommand } from './encode-command';
+import { lintCommand, parseLintArguments } from './lint/lint-command';
 import { parseRouteArguments, routeCommand } from './route-command';
 import { parseScriptsArguments, scriptsCommand } from './scripts-command';
 import type { ParsedArguments } from './tab-arguments';
@@ -9,6 +10,8 @@ export const USAGE = [
   'usage: npm run --silent cli -- <command> ...',
   '  check FILE...                        decode each configuration file; one line per file',
   '  encode FILE                          print the decoded configuration written back as JSON',
+  '  lint FILE [--format json]           report what would go wrong in the app: one line per',
+  '                                       problem with its JSON path; exit 1 when any is an error',
   '  scripts FILE --tab N                 print the scripts of the tab at bar position N as a JSON',
   '                                       array, with 32 zeros in place of the bridge secret',
   '  route FILE --tab N URL [--subframe]  print how that tab answers a navigation to URL (from a',
@@ -22,6 +25,7 @@ export function runCli(args: readonly string[], io: CliIo): number {
   const [command, ...rest] = args;
   if (command === 'check' && rest.length > 0) return checkCommand(rest, io);
   if (command === 'encode' && rest.length === 1) return encodeCommand(rest[0] as string, io);
+  if (command === 'lint') return withArguments(command, parseLintArguments(rest), io, lintCommand);
   if (command === 'scripts')
     return withArguments(command, parseScriptsArguments(rest), io, scriptsCommand);
   if (command === 'route')

@@ -1,7 +1,7 @@
 import { bridgeShims, bridgeRuntimeScript } from '../../src/shell/web-content';
 import { shimScript } from '../../src/shell/web-content/js-listener-manager';
 import { cliOver, demoEdited, demoText, demoWithTabsEnabled } from './cli-test-files';
-import { PLACEHOLDER_BRIDGE_NONCE, type PrintedScript } from './scripts-command';
+import { type PrintedScript } from './scripts-command';
 
 const run = cliOver({
   'demo.json': demoText,
@@ -47,9 +47,8 @@ describe('cli scripts', () => {
     const scripts = scriptsOf('demo.json', '0');
     expect(scripts[0]).toEqual({
       time: 'start',
-      source: bridgeRuntimeScript(PLACEHOLDER_BRIDGE_NONCE),
+      source: bridgeRuntimeScript({ sites: ['localhost'], loopbackOverHttp: true }),
     });
-    expect(PLACEHOLDER_BRIDGE_NONCE).toBe('0'.repeat(32));
     const start = sourcesAt(scripts, 'start');
     const shims = bridgeShims.map(shimScript);
     expect(start.filter((source) => shims.includes(source))).toEqual(shims);

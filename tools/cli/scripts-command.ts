@@ -1,6 +1,9 @@
+import type { Configuration } from '../../src/config-models';
+import { appSiteHosts } from '../../src/shell/helpers/site-hosts';
 import { getIntegrations } from '../../src/shell/pivra-app/shell-integrations';
 import {
   userScriptSettings,
+  type BridgeRuntimeSettings,
   WebContentManager,
   webContentRecords,
 } from '../../src/shell/web-content';
@@ -10,10 +13,13 @@ import { loadConfiguration } from './load-configuration';
 import { parseTabArguments, type ParsedArguments } from './tab-arguments';
 
 /**
- * Stands in for the bridge secret, which the app draws afresh for every web
- * view: a fixed text keeps the printed scripts the same from run to run.
+ * The page runtime's settings as the development build and the preview have
+ * them (the demo sites live on this machine). The runtime carries no secret:
+ * the app hands each page its nonce once the runtime has started.
  */
-export const PLACEHOLDER_BRIDGE_NONCE = '0'.repeat(32);
+export function cliBridgeRuntime(configuration: Configuration): BridgeRuntimeSettings {
+  return { sites: [...appSiteHosts(configuration)], loopbackOverHttp: true };
+}
 
 export type ScriptTime = 'start' | 'end' | 'continuous';
 
@@ -58,7 +64,7 @@ export function scriptsCommand({ file, position }: ScriptsArguments, io: CliIo):
   // With an evaluator the analytics click script would also run in the page
   // shown now; there is no page here, and the script is among the printed ones.
   const { documentStartScripts, documentEndScripts } = userScriptSettings(
-    webContent.getInitalScripts(PLACEHOLDER_BRIDGE_NONCE, async () => undefined),
+    webContent.getInitalScripts(cliBridgeRuntime(configuration), async () => undefined),
   );
   const scripts: PrintedScript[] = [
     ...documentStartScripts.map((source) => ({ time: 'start' as const, source })),

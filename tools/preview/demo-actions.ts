@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { readBodyText } from '../servers/http-io';
+import { readBodyText, refuseLargeBody } from '../servers/http-io';
 
 // The user name is readable by the pages (they greet the user and say whether
 // someone is signed in); the session is HttpOnly, as a real shop's would be.
@@ -22,7 +22,9 @@ function redirect(res: ServerResponse, location: string, cookies: readonly strin
 }
 
 async function signIn(req: IncomingMessage, res: ServerResponse, log: (line: string) => void) {
-  const form = new URLSearchParams(await readBodyText(req));
+  const text = await readBodyText(req);
+  if (text === undefined) return refuseLargeBody(req, res);
+  const form = new URLSearchParams(text);
   const user = (form.get('username') ?? '').trim();
   if (user === '' || (form.get('password') ?? '') === '') {
     redirect(res, '/account/login?error=missing', []);
@@ -68,6 +70,10 @@ export async function answerDemoAction(
     }
     // Bodies may carry device tokens or purchase tokens: only their size is logged.
     const body = await readBodyText(req);
+    if (body === undefined) {
+      refuseLargeBody(req, res);
+      return true;
+    }
     log(`demo site: web hook ${path} received ${Buffer.byteLength(body)} bytes`);
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
     res.end('{"received":true}');

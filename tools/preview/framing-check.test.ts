@@ -46,6 +46,17 @@ describe('checkFraming', () => {
         res.end();
         return;
       }
+      const hop = /^\/to\?(.*)$/.exec(req.url ?? '');
+      if (hop) {
+        res.writeHead(302, { Location: decodeURIComponent(hop[1] ?? '') });
+        res.end();
+        return;
+      }
+      if (req.url === '/loop') {
+        res.writeHead(302, { Location: '/loop' });
+        res.end();
+        return;
+      }
       res.writeHead(200, req.url === '/deny' ? { 'X-Frame-Options': 'DENY' } : {});
       res.end('<p>page</p>');
     });
@@ -70,6 +81,28 @@ describe('checkFraming', () => {
     ['not an address', 'not a valid address'],
   ])('cannot tell for %s', async (url, reason) => {
     await expect(checkFraming(url, FRAMER)).resolves.toEqual({ verdict: 'unknown', reason });
+  });
+
+  // The check fetches only what a tab frame would show: a page of another site.
+  it.each<[string, () => string, string]>([
+    [
+      'a page of the preview',
+      () => `${FRAMER}/shop/`,
+      'a page of the preview itself is not checked',
+    ],
+    [
+      'a redirect to the preview',
+      () => `${base}/to?${encodeURIComponent(`${FRAMER}/__stand-in/requests`)}`,
+      'a redirect: a page of the preview itself is not checked',
+    ],
+    [
+      'a redirect to a file',
+      () => `${base}/to?${encodeURIComponent('file:///etc/passwd')}`,
+      'a redirect: only http and https pages can be checked',
+    ],
+    ['a redirect loop', () => `${base}/loop`, 'more than 5 redirects'],
+  ])('does not fetch for %s', async (_, url, reason) => {
+    await expect(checkFraming(url(), FRAMER)).resolves.toEqual({ verdict: 'unknown', reason });
   });
 
   it('cannot tell for a site out of reach', async () => {

@@ -11,8 +11,13 @@ export interface RecordedRequest {
   readonly hasAuthorization: boolean;
   /** The parsed JSON body; null when the body was empty or not JSON. */
   readonly body: unknown;
-  /** The raw body, kept only when it was not JSON, to show what went wrong. */
+  /**
+   * The start of a body that was not JSON (at most `BODY_SUMMARY_LENGTH`
+   * characters, "…" when cut), to show what went wrong.
+   */
   readonly bodyText?: string;
+  /** The size of a body that was not JSON, in bytes. */
+  readonly bodyBytes?: number;
   /** When the request had been read in full, as an ISO 8601 time. */
   readonly receivedAt: string;
 }
@@ -37,7 +42,11 @@ export function createRequestLog(): RequestLog {
 }
 
 export type ParsedBody =
-  { readonly ok: true; readonly body: unknown } | { readonly ok: false; readonly bodyText: string };
+  | { readonly ok: true; readonly body: unknown }
+  | { readonly ok: false; readonly bodyText: string; readonly bodyBytes: number };
+
+/** How much of a body that is not JSON the log keeps. */
+export const BODY_SUMMARY_LENGTH = 200;
 
 /** Request bodies are plain JSON; an empty body counts as no body. */
 export function parseBody(text: string): ParsedBody {
@@ -45,6 +54,8 @@ export function parseBody(text: string): ParsedBody {
   try {
     return { ok: true, body: JSON.parse(text) as unknown };
   } catch {
-    return { ok: false, bodyText: text };
+    const bodyText =
+      text.length > BODY_SUMMARY_LENGTH ? `${text.slice(0, BODY_SUMMARY_LENGTH)}…` : text;
+    return { ok: false, bodyText, bodyBytes: Buffer.byteLength(text) };
   }
 }

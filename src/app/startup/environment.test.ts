@@ -12,6 +12,7 @@ const settings: BuildSettings = {
   storeDetailsUrl: 'https://play.google.com/store/apps/details',
   accessToken: undefined,
   pushMessaging: false,
+  loopbackPagesOverHttp: false,
 };
 
 describe('baseUrlsFor', () => {

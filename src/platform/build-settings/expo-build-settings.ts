@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { BuildSettings, ServerHosts } from './index';
 
@@ -32,5 +33,6 @@ export function readBuildSettings(): BuildSettings {
     storeDetailsUrl: extra.storeDetailsUrl || DEFAULT_STORE_DETAILS_URL,
     accessToken: extra.accessToken || undefined,
     pushMessaging: extra.pushMessaging === true,
+    loopbackPagesOverHttp: __DEV__ || Platform.OS === 'web',
   };
 }

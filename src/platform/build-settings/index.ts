@@ -14,6 +14,11 @@ export interface BuildSettings {
   readonly accessToken: string | undefined;
   /** Whether the build carries a Firebase file, and with it a push-messaging service. */
   readonly pushMessaging: boolean;
+  /**
+   * Whether pages of this machine (localhost) load over plain http and count
+   * as the app's own: only in development builds and the browser preview.
+   */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 export { readBuildSettings } from './expo-build-settings';

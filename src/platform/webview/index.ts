@@ -86,6 +86,8 @@ export interface Size {
 export interface BridgeMessage {
   /** Origin of the frame that sent it ("https://shop.example"), or undefined when the platform does not say. */
   readonly origin: string | undefined;
+  /** Whether the tab's page itself sent it (not a frame inside it); undefined when the platform does not say. */
+  readonly isMainFrame?: boolean;
   readonly body: string;
 }
 

@@ -1,4 +1,5 @@
 import { debugLog } from '../../lib/log';
+import type { FrameTickets } from './preview-frame-tickets';
 import { PREVIEW_HOST_KEY, createPreviewHost } from './preview-host';
 import type { FramingCheck, PreviewIntegration, PreviewTabFrame } from './preview-integration';
 import { NavigationLedger } from './preview-navigation-ledger';
@@ -40,6 +41,7 @@ async function startWorker(
   app: Window,
   ledger: NavigationLedger<PreviewTabFrame>,
   tabs: ReadonlySet<PreviewTabFrame>,
+  tickets: FrameTickets,
 ): Promise<boolean> {
   const container = app.navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!container) {
@@ -47,10 +49,14 @@ async function startWorker(
     return false;
   }
   container.addEventListener('message', (event: MessageEvent) => {
+    // A page of the origin could dispatch a made-up one to obtain a ticket.
+    if (!event.isTrusted) return;
     const { type, url } = (event.data ?? {}) as { type?: unknown; url?: unknown };
     if (typeof url !== 'string') return;
-    if (type === QUESTION) event.ports[0]?.postMessage(ledger.answer(url, tabs));
-    else if (type === REDIRECTED) ledger.redirected(url);
+    // Only the worker talks on this channel: a page cannot pose as it.
+    if (type === QUESTION) {
+      event.ports[0]?.postMessage({ answer: ledger.answer(url, tabs), ticket: tickets.issue(url) });
+    } else if (type === REDIRECTED) ledger.redirected(url);
   });
   container.startMessages();
   try {
@@ -70,9 +76,9 @@ async function startWorker(
  */
 export function createServerIntegration(app: Window): PreviewIntegration {
   const ledger = new NavigationLedger<PreviewTabFrame>();
-  const { host, tabs } = createPreviewHost(app, ledger);
+  const { host, tabs, tickets } = createPreviewHost(app, ledger);
   Object.defineProperty(app, Symbol.for(PREVIEW_HOST_KEY), { value: host });
-  const ready = startWorker(app, ledger, tabs);
+  const ready = startWorker(app, ledger, tabs, tickets);
   return {
     whenReady: () => ready,
     attachFrame(tab) {

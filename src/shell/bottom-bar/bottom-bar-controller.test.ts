@@ -48,13 +48,15 @@ function setUp(
   const missing = new Set(options.missing ?? []);
   const selections: number[] = [];
   const events: [string, { url: string }][] = [];
+  const interstitials: string[] = [];
   const controller = new BottomBarController({
     tabs: TABS,
     tabAt: (position) => (missing.has(position) ? undefined : tabs[position]),
     onSelectionChanged: (position) => void selections.push(position),
     logAnalyticsEvent: (name, parameters) => void events.push([name, parameters]),
+    showInterstitialAdFor: (tab) => void interstitials.push(tab.title),
   });
-  return { controller, tabs, log, missing, selections, events };
+  return { controller, tabs, log, missing, selections, events, interstitials };
 }
 
 /** Lets the asynchronous part of a tap finish. */
@@ -254,5 +256,15 @@ describe('reloading tabs', () => {
       'tab1.loadUrl https://shop.example/blog',
       'tab2.loadUrl https://shop.example/cart',
     ]);
+  });
+});
+
+describe('interstitial requests', () => {
+  it("asks for the selected tab's interstitial, whichever tab's page asked", async () => {
+    const { controller, interstitials } = setUp();
+    controller.showInterstitialAd();
+    await controller._onItemTapped(2);
+    controller.showInterstitialAd();
+    expect(interstitials).toEqual(['Home', 'Cart']);
   });
 });

@@ -14,6 +14,8 @@ export interface BottomBarControllerOptions {
   /** The selection moved (or was confirmed): redraw and address purchases to this tab. */
   readonly onSelectionChanged: (position: number) => void;
   readonly logAnalyticsEvent: (name: string, parameters: { readonly url: string }) => void;
+  /** Shows the interstitial ad of `tab` when it has one. */
+  readonly showInterstitialAdFor: (tab: TabItem) => void;
 }
 
 /** What a tap on a bar item did: a switch to another tab, or the second-tap action. */
@@ -107,6 +109,12 @@ export class BottomBarController {
     if ((await requesting.historyLength()) <= 1) return;
     await requesting.goBackToFirst();
     await requesting.evaluateJavascript(replaceLocationScriptOf(record.url));
+  }
+
+  /** A page asked for an interstitial ad: the selected tab's, whichever tab's page asked. */
+  showInterstitialAd(): void {
+    const selected = this.options.tabs[this.index];
+    if (selected !== undefined) this.options.showInterstitialAdFor(selected);
   }
 
   internetRestored(): void {

@@ -1,4 +1,6 @@
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
@@ -6,6 +8,8 @@ import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeNotifications } from '../../platform/notifications/fake-notifications';
+import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
+import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
 
@@ -13,13 +17,15 @@ import type { ShellPlatform } from './pivra-builder';
 export function fakeShellPlatform(
   given: {
     preferences?: KeyValueStore;
+    secure?: SecureStore;
     appLinks?: FakeAppLinks;
     notifications?: FakeNotifications;
+    biometrics?: FakeBiometricGate;
   } = {},
 ): ShellPlatform {
   return {
     preferences: given.preferences ?? new MemoryKeyValueStore(),
-    secure: new MemorySecureStore(),
+    secure: given.secure ?? new MemorySecureStore(),
     appLinks: given.appLinks ?? new FakeAppLinks(),
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
@@ -28,6 +34,10 @@ export function fakeShellPlatform(
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
     notifications: given.notifications ?? new FakeNotifications(),
+    analytics: new RecordingAnalytics(),
+    reviewPrompt: new FakeReviewPrompt(),
+    biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
+    loopbackPagesOverHttp: true,
   };
 }

@@ -33,7 +33,7 @@ interface Made {
 function makeBuilder(
   config = configuration(),
   launchLink?: string,
-  notifications = new FakeNotifications(),
+  platform?: ReturnType<typeof fakeShellPlatform>,
 ): Made {
   const calls: string[] = [];
   const views: ReactNode[] = [];
@@ -49,7 +49,7 @@ function makeBuilder(
       alignment: 'center',
       filterQuality: 'low',
     },
-    fakeShellPlatform({ appLinks: links, notifications }),
+    platform ? { ...platform, appLinks: links } : fakeShellPlatform({ appLinks: links }),
   );
   const delegate: BuilderDelegate<ReactNode> = {
     onViewReady: (view) => {
@@ -131,6 +131,47 @@ describe('PivraBuilder.buildViews', () => {
   });
 });
 
+describe('a resumed shell (a change of language)', () => {
+  it('is at the login decision when it is handed over, and starts no usage session', async () => {
+    const { builder, calls } = makeBuilder(configuration(), 'pivrademo://shop.example/item');
+    builder.resumed = true;
+    let statusOnHandOver: string | undefined;
+    const delegate = builder.delegate!;
+    builder.delegate = {
+      ...delegate,
+      onViewReady: (view) => {
+        statusOnHandOver = builder.pivraAppBloc.state.status;
+        delegate.onViewReady(view);
+      },
+    };
+    await builder.buildViews();
+    expect(statusOnHandOver).toBe('pivraCheckAuthStatusCompleted');
+    expect(calls).toEqual([
+      'onViewReady',
+      'updateSource:deeplink',
+      'link:https://shop.example/item',
+    ]);
+    builder.dispose();
+  });
+});
+
+describe('the shells of one process', () => {
+  it('share the store: what the old shell writes after the new one opened is seen by the new one', async () => {
+    const platform = fakeShellPlatform();
+    const older = makeBuilder(configuration(), undefined, platform);
+    const newer = makeBuilder(configuration(), undefined, platform);
+    await older.builder.buildViews();
+    await newer.builder.buildViews();
+    older.builder.dispose();
+    await older.builder.storage.setUserLoggedInState('loggedIn');
+    expect(newer.builder.storage.getUserLoggedInState()).toBe('loggedIn');
+    // The login-screen flag is each shell's own.
+    older.builder.storage.loginScreenFlag = true;
+    expect(newer.builder.storage.loginScreenFlag).toBe(false);
+    newer.builder.dispose();
+  });
+});
+
 describe('a replaced shell', () => {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
@@ -171,7 +212,11 @@ describe('notifications', () => {
     const notifications = new FakeNotifications({
       launchTap: { url: 'https://shop.example/sale' },
     });
-    const { builder } = makeBuilder(configuration(), undefined, notifications);
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
     const seen: (string | undefined)[] = [];
     builder.pushPayloadHandler.addListener(() => seen.push(builder.pushPayloadHandler.payloadURL));
     await builder.buildViews();
@@ -221,7 +266,11 @@ describe('notifications', () => {
 
   it('does not ask for the permission for a configuration without push messages or reminders', async () => {
     const notifications = new FakeNotifications({ granted: false });
-    const { builder } = makeBuilder(configuration(), undefined, notifications);
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
     await builder.buildViews();
     expect(notifications.permissionRequests).toBe(0);
     builder.dispose();
@@ -229,7 +278,7 @@ describe('notifications', () => {
 
   it("hands the device's token changes to the push-token manager", async () => {
     const notifications = new FakeNotifications();
-    const { builder } = makeBuilder(withPush(), undefined, notifications);
+    const { builder } = makeBuilder(withPush(), undefined, fakeShellPlatform({ notifications }));
     const changes: string[] = [];
     builder.pushTokenNotifier.addListener(() => changes.push('changed'));
     await builder.buildViews();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PVAdManager } from '../../app/ads/ad-manager';
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
 import type { BuilderDelegate, UpdateSourceMixin } from '../../app/home/home-interfaces';
 import type {
   PackagedImageSource,
@@ -19,7 +19,7 @@ import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PVPushPayloadHandler, PVPushTokenNotifier } from '../listeners/push-notifiers';
 import { PVPushTokenManager, PVPushTokenRepository, fetchJsonPost } from '../managers/push-token';
 import { PVStorageManager } from '../managers/storage';
-import { PivraAppBloc } from '../pivra-app/pivra-app-bloc';
+import { PivraAppBloc, PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { PivraAppWrapper, type ShellScreenPlatform } from '../pivra-app/pivra-app-wrapper';
 import { EngageRepository } from '../repository/engage-repository';
 import { decideDeeplink } from './deeplink-acceptance';
@@ -65,8 +65,10 @@ export class PivraBuilder implements ShellBuilder {
   delegate: BuilderDelegate<ReactNode> | undefined;
   imageSource: PackagedImageSource | undefined;
   updateSource: UpdateSourceMixin | undefined;
-  adManager: PVAdManager | undefined;
+  adManager: PivraAdmobManager | undefined;
   languageChange: PVLanguageChangeMixin | undefined;
+  /** Takes over from the shell the user is using: past the splash, no new usage session. */
+  resumed = false;
   private bloc: PivraAppBloc | undefined;
   private stopLinks: (() => void) | undefined;
   private readonly stops: (() => void)[] = [];
@@ -103,11 +105,14 @@ export class PivraBuilder implements ShellBuilder {
   async buildViews(): Promise<void> {
     await this.storage.initializeSharedPreference();
     if (this.disposed) return;
+    // The user saw the splash already: a resumed shell starts at the login decision.
+    if (this.resumed) await this.pivraAppBloc.add(PivraAppEvent.pivraAppCheckAuthStatus);
+    if (this.disposed) return;
     // This edition carries no analytics service to initialise.
     this.delegate?.onViewReady(this.viewTree());
     this.listenToNotifications();
     await this.initDeepLinks(false);
-    if (this.disposed) return;
+    if (this.disposed || this.resumed) return;
     await this.delegate?.fetchLatestConfig();
   }
 
@@ -130,6 +135,7 @@ export class PivraBuilder implements ShellBuilder {
           pushTokenManager={this.pushTokenManager}
           launchImage={this.launchImage}
           storage={this.storage}
+          adManager={this.adManager}
           platform={this.platform}
         />
       </ShellServicesProvider>
@@ -213,6 +219,7 @@ export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactor
     builder.adManager = params.adManager;
     builder.languageChange = params.languageChange;
     builder.askNotificationPermission = askNotificationPermission;
+    builder.resumed = params.resumed;
     return builder;
   };
 }

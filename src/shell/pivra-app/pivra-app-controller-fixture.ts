@@ -7,9 +7,11 @@ import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PVPushPayloadHandler } from '../listeners/push-notifiers';
-import { noTabServices } from '../tab';
+import { FakeWebView } from '../../platform/webview/fake-web-view';
+import { noTabServices, TabItemController } from '../tab';
 import type { PivraAppEvent } from './pivra-app-bloc';
 import { PivraAppController, type PivraAppControllerInputs } from './pivra-app-controller';
+import type { TabAssembly } from './tab-assembly';
 
 export type JsonObject = { [key: string]: Json };
 
@@ -39,6 +41,9 @@ export function shellUnderTest(
     onboardingShown?: boolean;
     bloc?: PivraAppControllerInputs['bloc'];
     noInternetBloc?: PivraAppControllerInputs['noInternetBloc'];
+    ads?: PivraAppControllerInputs['ads'];
+    analytics?: PivraAppControllerInputs['analytics'];
+    managersFor?: PivraAppControllerInputs['tabs']['managersFor'];
   } = {},
 ) {
   const journal: string[] = [];
@@ -73,7 +78,14 @@ export function shellUnderTest(
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
     pushPayloadHandler,
-    analytics: { logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`) },
+    analytics: options.analytics ?? {
+      logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`),
+    },
+    ads: options.ads ?? {
+      initAdMobBannerAd: async () => void journal.push('ads banners'),
+      prepareAppOpenAd: async () => void journal.push('ads app-open'),
+      showInterstitialAd: async (adId) => void journal.push(`ads interstitial ${adId}`),
+    },
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     translate: (text) => text,
@@ -87,11 +99,9 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
-      managersFor: () => ({
-        services: noTabServices,
-        documentStartScripts: [],
-        documentEndScripts: [],
-      }),
+      managersFor:
+        options.managersFor ??
+        (() => ({ services: noTabServices, documentStartScripts: [], documentEndScripts: [] })),
       log: () => {},
     },
     log: (line) => journal.push(`log ${line}`),
@@ -109,4 +119,16 @@ export function shellUnderTest(
     lifecycleListeners,
     resume,
   };
+}
+/** Attaches a state with a fake web view to an assembled tab, as its view does when shown. */
+export function showTab(assembly: TabAssembly): FakeWebView {
+  const controller = new TabItemController(assembly.inputs);
+  assembly.handle.attach(controller);
+  const webView = new FakeWebView();
+  webView.mount({
+    initialUrl: assembly.initialUrl,
+    settings: assembly.settings,
+    events: controller.events,
+  });
+  return webView;
 }

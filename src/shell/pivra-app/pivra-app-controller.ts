@@ -1,4 +1,5 @@
-import type { Configuration, TabItem } from '../../config-models';
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
+import { AdMobAppOpen, type Configuration, type TabItem } from '../../config-models';
 import { ChangeSignal } from '../../lib/change-notifier';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
@@ -13,7 +14,8 @@ import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
 import type { TabChromeInputs } from '../tab/tab-chrome';
-import { initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
+import type { TabJSHandlerDelegate } from '../tab';
+import { getAdMobId, initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
 
 /** The tab screens of a shell: one tab, or a bottom bar of several. */
 export type TabScreens =
@@ -38,6 +40,8 @@ export interface PivraAppControllerInputs {
   /** Addresses of tapped notifications, for the tab responsible for them. */
   readonly pushPayloadHandler: PVPushPayloadHandler;
   readonly analytics: AnalyticsEvents;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly ads: ShellAds | undefined;
   /** Opens an address in another app (the store's app page). */
   readonly openExternal: (url: string) => void;
   /** The store's app-details address; the package name is added as its "id" parameter. */
@@ -49,6 +53,12 @@ export interface PivraAppControllerInputs {
   readonly tabs: Omit<TabAssemblyShared, 'configuration' | 'integrations' | 'bloc' | 'store'>;
   readonly log: (line: string) => void;
 }
+
+/** The ad hooks the shell screen calls. */
+export type ShellAds = Pick<
+  PivraAdmobManager,
+  'initAdMobBannerAd' | 'prepareAppOpenAd' | 'showInterstitialAd'
+>;
 
 const noConnection: readonly ConnectionKind[] = ['none'];
 const forceUpdateDelayMs = 1000;
@@ -66,7 +76,7 @@ const kindsText = (kinds: readonly ConnectionKind[]) =>
  * decisions and the connection handling. Every timer and subscription it
  * starts ends with `dispose`.
  */
-export class PivraAppController {
+export class PivraAppController implements TabJSHandlerDelegate {
   readonly integrations: ShellIntegrations;
   readonly tabScreens: TabScreens;
   /** The login screen; none when the login record has no login page. */
@@ -90,7 +100,7 @@ export class PivraAppController {
     };
     this.tabScreens = this.prepareTabScreens(shared);
     const loginPage = configuration.login.loginPage;
-    this.loginScreen = loginPage ? initTabItem(loginPage, 0, undefined, shared) : undefined;
+    this.loginScreen = loginPage ? initTabItem(loginPage, 0, undefined, shared, this) : undefined;
   }
 
   get configuration(): Configuration {
@@ -129,6 +139,7 @@ export class PivraAppController {
         if (state === 'resumed') void this.settle(pushTokens.updateTokenInfoIfRequired());
       }),
     );
+    void this.settle(this.prepareAds());
     if (this.watchesConnection) {
       void this.checkInternet();
       this.stops.push(connectivity.subscribe((kinds) => this.updateConnectionStatus(kinds)));
@@ -198,6 +209,11 @@ export class PivraAppController {
     if (!this.disposed) this.updateConnectionStatus(kinds);
   }
 
+  /** A page of the single tab (or of the login screen) asked for an interstitial ad. */
+  showInterstitialAd(): void {
+    if (this.tabScreens.kind === 'single') this.showInterstitialAdFor(this.tabScreens.tab.tab);
+  }
+
   /** A URL from outside (deep link, push): into the single tab, or the bar's selected tab. */
   async loadUrl(url: string): Promise<void> {
     if (this.tabScreens.kind === 'single') await this.tabScreens.tab.handle.loadUrl(url);
@@ -226,13 +242,15 @@ export class PivraAppController {
         serviceContext: shared.serviceContext,
         logAnalyticsEvent: (name, parameters) =>
           void this.settle(this.inputs.analytics.logEvent(name, parameters)),
-        assemble: (tab, position, delegate) => initTabItem(tab, position, delegate, shared),
+        showInterstitialAdFor: (tab) => this.showInterstitialAdFor(tab),
+        assemble: (tab, position, delegate) =>
+          initTabItem(tab, position, delegate, shared, delegate),
       });
       return { kind: 'bottomBar', bar };
     }
     const tab = enabled[0] ?? screens.tabs[0];
     if (tab === undefined) throw new Error('a configuration without tabs has no tab screen');
-    return { kind: 'single', tab: initTabItem(tab, 0, undefined, shared) };
+    return { kind: 'single', tab: initTabItem(tab, 0, undefined, shared, this) };
   }
 
   private startTabScreens(notifier: DeeplinkNotifier): void {
@@ -262,6 +280,21 @@ export class PivraAppController {
     handler.payloadURL = undefined;
     if (this.tabScreens.kind === 'single') void this.tabScreens.tab.handle.loadUrl(url);
     else void this.tabScreens.bar.controller.openNotificationUrl(url);
+  }
+
+  /** Banner and app-open ads are prepared once, at start; nothing waits for them. */
+  private async prepareAds(): Promise<void> {
+    const { adMob } = this.integrations;
+    const { ads } = this.inputs;
+    if (ads === undefined || adMob?.isEnabled !== true || (adMob.ads ?? []).length === 0) return;
+    await ads.initAdMobBannerAd();
+    if (adMob.ads?.some((ad) => AdMobAppOpen.is(ad)) === true) await ads.prepareAppOpenAd();
+  }
+
+  private showInterstitialAdFor(tab: TabItem): void {
+    const adId = getAdMobId(tab).interstitial;
+    const { ads } = this.inputs;
+    if (adId !== undefined && ads !== undefined) void this.settle(ads.showInterstitialAd(adId));
   }
 
   private prepareForceAppUpdateAlert(): void {

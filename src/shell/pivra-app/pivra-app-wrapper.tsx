@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
 import { useAppServices } from '../../app/app-services';
 import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
@@ -8,12 +9,15 @@ import type { Configuration } from '../../config-models';
 import type { ApiClient } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
+import type { AnalyticsService } from '../../platform/analytics';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { Notifications } from '../../platform/notifications';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { RandomBytes } from '../../platform/random';
+import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
@@ -41,8 +45,15 @@ export interface ShellScreenPlatform {
   readonly random: RandomBytes;
   /** Push token, notification permission, reminders and taps on notifications. */
   readonly notifications: Notifications;
+  /** Where usage events go (no analytics backend in this edition). */
+  readonly analytics: AnalyticsService;
+  readonly reviewPrompt: ReviewPrompt;
+  /** The device owner's check before stored credentials are filled in. */
+  readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
+  /** Whether pages of this machine over plain http are the app's own (a build setting). */
+  readonly loopbackPagesOverHttp: boolean;
 }
 
 export interface PivraAppWrapperProps {
@@ -55,6 +66,8 @@ export interface PivraAppWrapperProps {
   readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
   readonly storage: PVStorageManager;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly adManager: PivraAdmobManager | undefined;
   readonly platform: ShellScreenPlatform;
 }
 
@@ -75,6 +88,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       languageChange: props.languageChange,
       notifications: platform.notifications,
       client: props.client,
+      analyticsService: platform.analytics,
+      reviewPrompt: platform.reviewPrompt,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
@@ -93,6 +108,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       deeplinkNotifier: props.deeplinkNotifier,
       pushPayloadHandler: props.pushPayloadHandler,
       analytics: shared.analytics,
+      ads: props.adManager,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
       translate,
@@ -111,6 +127,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           integrations,
           storage,
           analytics: shared.analytics,
+          ads: props.adManager,
+          review: shared.inAppReviewManager,
           languageChange: props.languageChange,
           rebuildApp: builderDelegate ? () => builderDelegate.rebuildApp() : undefined,
           alerts,
@@ -122,6 +140,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           localNotificationMixin: shared.localNotificationMixin,
           accountDeleteSheets,
           translate,
+          biometrics: platform.biometrics,
+          loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
         }),
         log: debugLog,
       },

@@ -1,6 +1,9 @@
-import type { Configuration } from '../../config-models';
+import { firstIntegration, InAppReviewIntegration, type Configuration } from '../../config-models';
+import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
+import type { AnalyticsService } from '../../platform/analytics';
 import type { Fonts } from '../../platform/fonts';
+import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
@@ -11,10 +14,12 @@ import {
   notificationServiceMixin,
   type PVLocalNotificationMixin,
 } from '../managers/local-notification';
+import { InAppReviewManager } from '../managers/review/in-app-review-manager';
+import type { LoginPushTokens } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
 
 /** Keeps the device's push token registered with the engagement server, with what is known of its user. */
-export interface PVPushTokenManager {
+export interface PVPushTokenManager extends LoginPushTokens {
   updateTokenInfoIfRequired(): Promise<void>;
   createPushTokenWithUserInfo(
     email: string | undefined,
@@ -33,11 +38,11 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases, permissions and review are not part of this edition; they are
+  // Purchases and permissions are not part of this edition; they are
   // registered as absent.
   readonly inAppPurchaseManager: undefined;
   readonly permissionManager: undefined;
-  readonly inAppReviewManager: undefined;
+  readonly inAppReviewManager: InAppReviewManager;
   readonly localNotificationMixin: PVLocalNotificationMixin;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly analytics: FirebaseAnalyticsManager;
@@ -53,6 +58,8 @@ export interface ShellSharedServicesInputs {
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly notifications: Notifications;
   readonly client: ApiClient;
+  readonly analyticsService: AnalyticsService;
+  readonly reviewPrompt: ReviewPrompt;
 }
 
 /**
@@ -71,10 +78,15 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
     fontsManager: PVFontsManager.forConfiguration(inputs.configuration, inputs.fonts),
     inAppPurchaseManager: undefined,
     permissionManager: undefined,
-    inAppReviewManager: undefined,
+    inAppReviewManager: new InAppReviewManager(
+      firstIntegration(inputs.configuration, InAppReviewIntegration),
+      inputs.storage,
+      inputs.reviewPrompt,
+      debugLog,
+    ),
     localNotificationMixin: notificationServiceMixin(inputs.notifications),
     languageChange: inputs.languageChange,
-    analytics: new FirebaseAnalyticsManager(),
+    analytics: new FirebaseAnalyticsManager(inputs.analyticsService),
     accountDeleteRepository: new PVAccountDeleteRepository(inputs.client),
     configuration: inputs.configuration,
   };

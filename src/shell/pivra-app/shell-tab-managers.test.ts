@@ -1,94 +1,305 @@
-import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
-import { FakeNotifications } from '../../platform/notifications/fake-notifications';
-import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
+import { Analytics, firstIntegration, InAppReviewIntegration } from '../../config-models';
+import type { AdService } from '../../platform/ads';
+import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
+import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
+import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
+import type { FakeWebView } from '../../platform/webview/fake-web-view';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
 import { AccountDeleteSheets } from '../account-delete';
+import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import { notificationServiceMixin } from '../managers/local-notification';
-import { PVStorageManager } from '../managers/storage';
-import { TabItemHandle } from '../tab';
-import { demoConfiguration, integrationIn } from './pivra-app-controller-fixture';
+import { InAppReviewManager } from '../managers/review/in-app-review-manager';
+import { PVStorageKey, PVStorageManager } from '../managers/storage';
+import { counterScriptOf } from '../web-content/counter-script';
+import {
+  demoConfiguration,
+  integrationIn,
+  shellUnderTest,
+  showTab,
+  type JsonObject,
+} from './pivra-app-controller-fixture';
 import { getIntegrations } from './shell-integrations';
 import { shellTabManagers } from './shell-tab-managers';
-import type { Configuration } from '../../config-models';
 
-const noPush = {
+const noPushRegistration = {
   updateTokenInfoIfRequired: async () => {},
   createPushTokenWithUserInfo: async () => {},
   addEmailToCurrentPushToken: async () => {},
   removeEmailFromCurrentPushToken: async () => {},
 };
 
-async function managersOf(configuration: Configuration) {
-  const storage = new PVStorageManager(new MemoryKeyValueStore(), new MemorySecureStore());
+/** A network that records what the ads manager asks of it. */
+function recordingAdService(asked: string[]): AdService {
+  return {
+    prepareBannerAds: async (banners) =>
+      void asked.push(`banners ${banners.map((ad) => ad.adId).join(',')}`),
+    prepareAppOpenAd: async (ad) => void asked.push(`app-open ${ad.adId}`),
+    showInterstitialAd: async (adId) => void asked.push(`interstitial ${adId}`),
+  };
+}
+
+/** The demo shell with its real tab managers, every tab shown with a fake web view. */
+async function demoShell(edit: (document: JsonObject) => void = () => {}, adService?: AdService) {
+  const configuration = demoConfiguration(edit);
+  const preferences = new MemoryKeyValueStore();
+  const storage = new PVStorageManager(preferences, new MemorySecureStore());
   await storage.initializeSharedPreference();
-  const sheets = new AccountDeleteSheets();
+  const log: string[] = [];
+  const analytics = new RecordingAnalytics();
+  const notifications = new FakeNotifications();
+  const accountDeleteSheets = new AccountDeleteSheets();
+  const prompt = new FakeReviewPrompt();
+  const integrations = getIntegrations(configuration);
+  const ads = new PivraAdmobManager(integrations.adMob, adService, (line) => log.push(line));
+  const review = new InAppReviewManager(
+    firstIntegration(configuration, InAppReviewIntegration),
+    storage,
+    prompt,
+    (line) => log.push(line),
+  );
   const managersFor = shellTabManagers({
     configuration,
-    integrations: getIntegrations(configuration),
+    integrations,
     storage,
-    analytics: { logEvent: async () => {} },
+    analytics: new FirebaseAnalyticsManager(analytics),
+    ads,
+    review,
     languageChange: undefined,
     rebuildApp: undefined,
     alerts: new PVAlertContext(),
     alertTextStyle: () => ({}),
     inAppBrowser: new FakeInAppBrowser(),
     externalOpener: new FakeExternalOpener(),
-    random: (bytes) => bytes.fill(1),
-    pushTokenManager: noPush,
-    localNotificationMixin: notificationServiceMixin(new FakeNotifications()),
-    accountDeleteSheets: sheets,
+    random: (bytes) => bytes.fill(7),
+    pushTokenManager: noPushRegistration,
+    biometrics: new FakeBiometricGate(),
+    // The demo's pages live on this machine, as in a development build.
+    loopbackPagesOverHttp: true,
+    localNotificationMixin: notificationServiceMixin(notifications),
+    accountDeleteSheets,
     translate: (text) => text,
   });
-  const tab = configuration.screens.tabs[0];
-  if (!tab) throw new Error('the demo has tabs');
-  const { services } = managersFor({
-    tab,
-    tabIndex: 0,
-    handle: new TabItemHandle(),
-    navigationActionDelegate: undefined,
-  });
-  return { services, sheets };
+  const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
+  const screens = shell.controller.tabScreens;
+  if (screens.kind !== 'bottomBar') throw new Error('the demo has a bottom bar');
+  const { bar } = screens;
+  const webViews = bar.tabs.map((assembly) => showTab(assembly));
+  return {
+    ...shell,
+    bar,
+    webViews,
+    storage,
+    preferences,
+    analytics,
+    prompt,
+    log,
+    notifications,
+    accountDeleteSheets,
+  };
 }
 
-describe("a tab's managers", () => {
-  it('open the account-deletion sheet for an accountdelete link and a page call', async () => {
-    const { services, sheets } = await managersOf(demoConfiguration());
-    expect(services.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+const reloadsOf = (webViews: FakeWebView[]) =>
+  webViews.map((view) => view.callsOf('reload').length);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ads in the tabs', () => {
+  it('builds every tab of a document with a full AdMob record and shows no ad', async () => {
+    const { controller, bar, webViews, log } = await demoShell();
+    controller.start();
+    bar.tabs.forEach((assembly, position) => webViews[position]?.loadPage(assembly.initialUrl));
+    // The Shop tab's interstitial is configured for this page load, and asked for by the page.
+    webViews[0]?.loadPage('http://localhost:8080/shop/checkout/complete');
+    bar.controller.showInterstitialAd();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(bar.tabs.map((assembly) => assembly.tab.title)).toEqual([
+      'Shop',
+      'Blog',
+      'Cart',
+      'Account',
+    ]);
+    expect(log).toEqual([]);
+    controller.dispose();
+  });
+
+  it('reaches an attached ad network at start and on page requests, never on page loads', async () => {
+    const asked: string[] = [];
+    const { controller, bar, webViews } = await demoShell(() => {}, recordingAdService(asked));
+    controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    // The page the interstitial is configured for belongs to the Cart tab, which takes it over.
+    webViews[0]?.loadPage('http://localhost:8080/shop/checkout/complete');
+    expect(bar.controller.currentIndex).toBe(2);
+    await bar.controller._onItemTapped(0);
+    bar.controller.showInterstitialAd();
+    await bar.controller._onItemTapped(1);
+    // The Blog tab has no interstitial ad id.
+    bar.controller.showInterstitialAd();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([
+      'banners shop-banner',
+      'app-open app-open',
+      'interstitial order-interstitial',
+    ]);
+    controller.dispose();
+  });
+});
+
+describe('cart refresh in the tabs', () => {
+  const counterScript = counterScriptOf('.cart-count');
+
+  it("reads the active tab's counter once a second and reloads the other tabs when it changes", async () => {
+    const { controller, bar, webViews, storage } = await demoShell();
+    let counter = '0';
+    for (const view of webViews)
+      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
+    controller.start();
+    // Tab 0 starts the continuous execution at its first load start.
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(reloadsOf(webViews)).toEqual([0, 0, 0, 0]);
+    counter = '3';
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(reloadsOf(webViews)).toEqual([0, 1, 1, 1]);
+    expect(storage.getCartCounter()).toBe('3');
+
+    // The watcher moves with the selection: the Blog tab reads now, the Shop tab no longer.
+    await bar.controller._onItemTapped(1);
+    const shopReads = webViews[0]?.callsOf('evaluate').length;
+    counter = '4';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(webViews[0]?.callsOf('evaluate').length).toBe(shopReads);
+    expect(reloadsOf(webViews)).toEqual([1, 1, 2, 2]);
+    controller.dispose();
+  });
+
+  it('reads no counter when the cart refresh is switched off', async () => {
+    const { controller, bar, webViews } = await demoShell((document) => {
+      integrationIn(document, 'cart_refresh').is_enabled = false;
+      // The abandoned-cart watcher reads the same counter.
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
+    });
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(webViews[0]?.callsOf('evaluate')).not.toContainEqual([counterScript]);
+    controller.dispose();
+  });
+});
+
+describe('review in the tabs', () => {
+  it("asks for a review at the fourth load stop of the first tab only, the demo's schedule [3, 10, 25]", async () => {
+    const { controller, bar, webViews, prompt, storage } = await demoShell();
+    controller.start();
+    for (let load = 0; load < 5; load += 1) webViews[1]?.loadPage(bar.tabs[1]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.getInt(PVStorageKey.kInAppReviewAppOpenCounter)).toBe(0);
+    const requestsAt: number[] = [];
+    for (let load = 0; load < 5; load += 1) {
+      webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+      await jest.advanceTimersByTimeAsync(0);
+      requestsAt.push(prompt.requests);
+    }
+    expect(requestsAt).toEqual([0, 0, 0, 1, 1]);
+    controller.dispose();
+  });
+});
+
+describe('share in the tabs', () => {
+  it.each([
+    [
+      'an enabled analytics record',
+      Analytics.create({ isEnabled: true, elementIdentifier: 'shared' }),
+      1,
+    ],
+    ['a disabled one', Analytics.create({ isEnabled: false, elementIdentifier: 'shared' }), 0],
+    ['none', undefined, 0],
+  ])('reports a share of the current page for %s', async (_case, analytics, reported) => {
+    const { bar, webViews, analytics: events } = await demoShell();
+    webViews[1]?.loadPage('http://localhost:8080/blog/post-1');
+    bar.tabs[1]?.handle.controller?.didTapNativeLinkShareButton(analytics);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(events.events).toEqual(
+      reported ? [['shared', { url: 'http://localhost:8080/blog/post-1' }]] : [],
+    );
+  });
+});
+
+describe('account deletion in the tabs', () => {
+  it('opens the sheet for an accountdelete link and a page call while the integration is enabled', async () => {
+    const { bar, webViews, accountDeleteSheets: sheets } = await demoShell();
+    // Such links count only from a page of the app's own sites.
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
       'cancel',
     );
     expect(sheets.current?.record.formTitle).toBe('Delete my account');
     sheets.close(sheets.current?.id ?? 0);
-    services.account.openAccountDeletion();
+    shop?.account.openAccountDeletion();
     expect(sheets.current).toBeDefined();
   });
 
-  it('open no sheet while the integration is disabled', async () => {
-    const { services, sheets } = await managersOf(
-      demoConfiguration(
-        (document) => (integrationIn(document, 'account_delete').is_enabled = false),
-      ),
-    );
-    services.account.openAccountDeletion();
-    expect(services.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+  it('opens no sheet while the integration is disabled', async () => {
+    const {
+      bar,
+      webViews,
+      accountDeleteSheets: sheets,
+    } = await demoShell((document) => {
+      integrationIn(document, 'account_delete').is_enabled = false;
+    });
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    shop?.account.openAccountDeletion();
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
       'cancel',
     );
     expect(sheets.current).toBeUndefined();
   });
+});
 
-  it('watch the cart once a second only while the abandoned-cart integration is enabled', async () => {
-    const withCart = (enabled: boolean) =>
-      managersOf(
-        demoConfiguration(
-          (document) =>
-            (integrationIn(document, 'abandoned_cart_notification').is_enabled = enabled),
-        ),
-      );
-    const enabled = (await withCart(true)).services.periodicWork;
-    const disabled = (await withCart(false)).services.periodicWork;
-    expect(enabled.slice(0, -1)).toEqual(disabled.map(() => expect.anything()));
-    expect(enabled.at(-1)?.periodSeconds).toBe(1);
-    expect(enabled).toHaveLength(disabled.length + 1);
+describe('abandoned-cart reminders in the tabs', () => {
+  const counterScript = counterScriptOf('.cart-count');
+
+  it("schedules reminders from the active tab's cart and deletes them when it empties", async () => {
+    const { controller, bar, webViews, notifications } = await demoShell();
+    let counter = '0';
+    for (const view of webViews)
+      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    counter = '2';
+    await jest.advanceTimersByTimeAsync(1000);
+    // The demo's schedule [1, 24, 72]: three reminders opening the cart page.
+    expect([...notifications.scheduled.values()].map((request) => request.url)).toEqual([
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+    ]);
+    counter = '0';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    controller.dispose();
+  });
+
+  it('does not watch the cart for reminders when the integration is disabled', async () => {
+    const { controller, bar, webViews, notifications } = await demoShell((document) => {
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
+    });
+    for (const view of webViews) view.evaluationAnswer = () => '5';
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(notifications.scheduled.size).toBe(0);
+    controller.dispose();
   });
 });

@@ -1,22 +1,29 @@
 import {
   firstIntegration,
   PVPersonalizedPushNotification,
+  type AdMobInterstialPageLoadEvent,
   type Configuration,
 } from '../../config-models';
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
+import type { BiometricGate } from '../../platform/biometrics';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { RandomBytes } from '../../platform/random';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import type { AccountDeleteSheets } from '../account-delete';
-import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
+import { tabShareService } from '../analytics/tab-share-service';
+import { createBridgeMessageHandler } from '../bridge';
+import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
+import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
 import {
   PVLocalNotificationManager,
   type PVLocalNotificationMixin,
 } from '../managers/local-notification';
+import { LoginManager } from '../managers/login';
+import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabAccountService, type TabPeriodicWork } from '../tab';
 import {
@@ -25,6 +32,7 @@ import {
   WebContentManager,
   webContentRecords,
 } from '../web-content';
+import type { ShellAds } from './pivra-app-controller';
 import type { ShellIntegrations } from './shell-integrations';
 import type { PVPushTokenManager } from './shell-shared-services';
 import type { TabManagers, TabServicesContext } from './tab-assembly';
@@ -34,6 +42,9 @@ export interface ShellTabManagersInputs {
   readonly integrations: ShellIntegrations;
   readonly storage: PVStorageManager;
   readonly analytics: AnalyticsEvents;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly ads: ShellAds | undefined;
+  readonly review: Pick<InAppReviewManager, 'showInAppReview' | 'showInAppReviewForcefully'>;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   /** Builds the app anew (the home screen's rebuild); none while no home screen holds the shell. */
   readonly rebuildApp: (() => Promise<void>) | undefined;
@@ -43,25 +54,23 @@ export interface ShellTabManagersInputs {
   readonly externalOpener: ExternalOpener;
   readonly random: RandomBytes;
   readonly pushTokenManager: PVPushTokenManager;
+  readonly biometrics: BiometricGate;
+  /** Whether pages of this machine over plain http are the app's own (development builds and the preview). */
+  readonly loopbackPagesOverHttp: boolean;
   readonly localNotificationMixin: PVLocalNotificationMixin;
   readonly accountDeleteSheets: AccountDeleteSheets;
   /** A configured text in the shell's language. */
   readonly translate: (text: string) => string;
 }
 
+const loginPeriodSeconds = 1;
 const webContentPeriodSeconds = 2;
 const abandonedCartPeriodSeconds = 1;
 
-// Review, ads and the login watcher are not part of this edition: the page's
-// calls to them end here, answering none.
-const absentBridgeServices: Pick<
-  BridgeServices,
-  'loginManager' | 'jsHandlerDelegate' | 'inAppReviewManager'
-> = {
-  loginManager: { setPendingCredentials: () => {} },
-  jsHandlerDelegate: { showInterstitialAd: () => {} },
-  inAppReviewManager: { showInAppReviewForcefully: async () => {} },
-};
+// The page loads that show an interstitial. Without an ad service a tab is
+// given none, as its pages get no element-click triggers: a load start shows
+// nothing.
+const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
 
 /** The abandoned-cart watcher of the shell, when its integration is present and enabled. */
 function localNotificationManagerOf(
@@ -91,9 +100,9 @@ function accountServiceOf(inputs: ShellTabManagersInputs): TabAccountService {
 }
 
 /**
- * The managers of each tab of a shell: its page scripts with their bridge
- * secret, its link rules and its page bridge. Services this edition does not
- * carry answer none (see `noTabServices`).
+ * The managers of each tab of a shell: its login watcher, its page scripts
+ * with their bridge secret, its link rules and its page bridge. Services
+ * this edition does not carry answer none (see `noTabServices`).
  */
 export function shellTabManagers(
   inputs: ShellTabManagersInputs,
@@ -101,13 +110,35 @@ export function shellTabManagers(
   const { configuration, integrations } = inputs;
   const general = configuration.screens.generalConfiguration;
   const personalizedPush = firstIntegration(configuration, PVPersonalizedPushNotification);
+  const siteHosts = appSiteHosts(configuration);
+  const bridgeRuntime = {
+    sites: [...siteHosts],
+    loopbackOverHttp: inputs.loopbackPagesOverHttp,
+  };
   const localNotifications = localNotificationManagerOf(inputs);
   const account = accountServiceOf(inputs);
-  return ({ tab, tabIndex, handle, navigationActionDelegate }) => {
+  return ({ tab, tabIndex, handle, navigationActionDelegate, jsHandlerDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
-    // One secret per tab: only that tab's page runtime can have the app act.
-    const nonce = bridgeNonce(inputs.random);
+    // One secret per page of this tab: only the tab's current page runtime can have the app act.
+    let nonce = '';
+    const nonces = {
+      current: () => nonce,
+      renew: () => (nonce = bridgeNonce(inputs.random)),
+    };
+    const loginManager = new LoginManager({
+      login: configuration.login,
+      store: inputs.storage,
+      pushTokens: inputs.pushTokenManager,
+      evaluate,
+      currentUrl: () => handle.controller?.currentUrl(),
+      biometrics: inputs.biometrics,
+      log: debugLog,
+    });
+    const loginWork: TabPeriodicWork = {
+      periodSeconds: loginPeriodSeconds,
+      run: () => loginManager.tick(),
+    };
     const webContent = new WebContentManager(
       webContentRecords(tab.webCustomization, general.webCustomization, integrations.analytics),
     );
@@ -117,15 +148,22 @@ export function shellTabManagers(
         for (const script of webContent.getContinuousScripts()) void evaluate(script);
       },
     };
-    // The watcher looks at the page of whichever tab runs its timer: the active one.
-    const abandonedCartWork: TabPeriodicWork[] = localNotifications
-      ? [
+    const cartRefresh = integrations.cartRefresh?.isEnabled
+      ? new CartRefreshIntegationManager(
+          integrations.cartRefresh,
+          inputs.storage,
           {
-            periodSeconds: abandonedCartPeriodSeconds,
-            run: () => void localNotifications.tick(evaluate),
+            evaluateJavascript: evaluate,
+            refreshOtherTabs: () => handle.controller?.refreshOtherTabs(),
           },
-        ]
-      : [];
+          debugLog,
+        )
+      : undefined;
+    // The watcher looks at the page of whichever tab runs its timer: the active one.
+    const abandonedCartWork: TabPeriodicWork | undefined = localNotifications && {
+      periodSeconds: abandonedCartPeriodSeconds,
+      run: () => void localNotifications.tick(evaluate),
+    };
     const deciders = createTabNavigationDeciders({
       tab,
       globalLinks: general.externalLinks,
@@ -136,13 +174,19 @@ export function shellTabManagers(
       inAppBrowser: inputs.inAppBrowser,
       externalOpener: inputs.externalOpener,
       loadInTab: (url) => handle.controller?.loadURL(url),
+      siteHosts,
+      currentPageUrl: () => handle.controller?.currentUrl(),
+      loopbackPagesOverHttp: inputs.loopbackPagesOverHttp,
     });
     const handleBridgeMessage = createBridgeMessageHandler({
       configuration,
-      nonce: () => nonce,
+      nonces,
+      loopbackOverHttp: inputs.loopbackPagesOverHttp,
       evaluate,
       services: {
-        ...absentBridgeServices,
+        jsHandlerDelegate,
+        inAppReviewManager: inputs.review,
+        loginManager,
         account,
         pushTokenManager: inputs.pushTokenManager,
         pushMessaging: { currentToken: () => inputs.localNotificationMixin.getDevicePushToken() },
@@ -157,15 +201,28 @@ export function shellTabManagers(
     return {
       services: {
         ...noTabServices,
+        login: {
+          bindReportTarget: (target) => loginManager.bindReportTarget(target),
+          resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
+        },
+        review: { checkForReview: () => inputs.review.showInAppReview() },
         account,
-        periodicWork: [pageWork, ...abandonedCartWork],
+        // In the order they run on each tick: login, page scripts, cart, reminders.
+        periodicWork: [loginWork, pageWork, cartRefresh, abandonedCartWork].filter(
+          (work) => work !== undefined,
+        ),
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);
             webContent.injectFirebaseAnalyticsEvents(evaluate);
           },
-          checkInterstitial: () => {},
+          checkInterstitial: (adId, url) => {
+            if (interstitialPageLoads.some((event) => event.url === url)) {
+              void inputs.ads?.showInterstitialAd(adId);
+            }
+          },
         },
+        share: tabShareService(inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
         alert: {
           displayAlert: (message, title) =>
@@ -174,7 +231,7 @@ export function shellTabManagers(
         ...deciders,
         handleBridgeMessage,
       },
-      ...userScriptSettings(webContent.getInitalScripts(nonce, evaluate)),
+      ...userScriptSettings(webContent.getInitalScripts(bridgeRuntime, evaluate)),
     };
   };
 }

@@ -6,6 +6,7 @@ import {
   initialTabUrl,
   TabItemHandle,
   type TabItemControllerInputs,
+  type TabJSHandlerDelegate,
   type TabNavigationActionDelegate,
   type TabServices,
 } from '../tab';
@@ -18,6 +19,8 @@ export interface TabServicesContext {
   readonly handle: TabItemHandle;
   /** The bottom bar holding the tab; none for a single tab and for the login screen. */
   readonly navigationActionDelegate: TabNavigationActionDelegate | undefined;
+  /** The bottom bar holding the tab, or the shell screen. */
+  readonly jsHandlerDelegate: TabJSHandlerDelegate;
 }
 
 /** The per-tab managers: the services the tab calls and the scripts its web view starts with. */
@@ -63,10 +66,17 @@ export function initTabItem(
   tabIndex: number,
   navigationActionDelegate: TabNavigationActionDelegate | undefined,
   shared: TabAssemblyShared,
+  jsHandlerDelegate: TabJSHandlerDelegate,
 ): TabAssembly {
   const { configuration, integrations } = shared;
   const handle = new TabItemHandle();
-  const managers = shared.managersFor({ tab, tabIndex, handle, navigationActionDelegate });
+  const managers = shared.managersFor({
+    tab,
+    tabIndex,
+    handle,
+    navigationActionDelegate,
+    jsHandlerDelegate,
+  });
   const inputs: TabItemControllerInputs = {
     tab,
     tabIndex,

@@ -1,10 +1,17 @@
-import type { AppInfo, Login, PVCachePolicy, PVPageLoader, TabItem } from '../../config-models';
+import type {
+  Analytics,
+  AppInfo,
+  Login,
+  PVCachePolicy,
+  PVPageLoader,
+  TabItem,
+} from '../../config-models';
 import type { TabWebViewEvents, WebViewController } from '../../platform/webview';
 import { PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { authStateAction } from './auth-state-action';
 import { ContinuousExecutionTimer } from './continuous-execution-timer';
 import { isLoaderVisible } from './loader-overlay';
-import { httpsUpgradeOf, queryParameter, schemeOf } from './page-url';
+import { queryParameter, schemeOf } from './page-url';
 import type { TabMenus, TabNavigationActionDelegate, TabServices } from './tab-services';
 import { tabWebViewEvents } from './tab-web-view-events';
 
@@ -103,13 +110,15 @@ export class TabItemController {
     if (url === undefined) return;
     const { services, tabIndex, interstitialAdId } = this.inputs;
     let pageUrl = url;
-    const upgraded = httpsUpgradeOf(url);
+    const upgraded = services.upgradeToHttps(url);
     if (upgraded !== undefined) {
       this._webView?.stopLoading();
       this._webView?.loadUrl(upgraded);
       pageUrl = upgraded;
     }
-    if (interstitialAdId !== undefined) services.pageScripts.checkInterstitial(interstitialAdId);
+    if (interstitialAdId !== undefined) {
+      services.pageScripts.checkInterstitial(interstitialAdId, pageUrl);
+    }
     const scheme = schemeOf(pageUrl);
     const productId =
       scheme === 'inapppurchase' ? queryParameter(pageUrl, 'product_id') : undefined;
@@ -124,7 +133,7 @@ export class TabItemController {
       services.purchase.bindTab();
       this.startContinuousExecutionTimer(this.inputs.serviceContext);
     }
-    services.login.bindReportTarget();
+    services.login.bindReportTarget(this);
     if (services.decideLoadStart(pageUrl) === 'allow') {
       this.inputs.log(`started loading ${pageUrl}`);
     } else {
@@ -174,6 +183,11 @@ export class TabItemController {
     this._webView?.loadUrl(url);
   }
 
+  /** The address of the page the web view shows, as it last reported it; undefined without a web view. */
+  currentUrl(): string | undefined {
+    return this._webView?.currentUrl();
+  }
+
   async evaluateJavascript(script: string): Promise<unknown> {
     return this._webView?.evaluate(script);
   }
@@ -212,7 +226,7 @@ export class TabItemController {
     this._webView?.scrollTo({ x: 0, y: 0 }, true);
   }
 
-  didTapNativeLinkShareButton(analytics: unknown): void {
+  didTapNativeLinkShareButton(analytics: Analytics | undefined): void {
     const url = this._webView?.currentUrl();
     if (url !== undefined) this.inputs.services.share.share(url, analytics);
   }

@@ -1,14 +1,21 @@
+import type { Analytics } from '../../config-models';
 import type {
   BridgeMessage,
   DownloadRequest,
   NavigationDecision,
   NavigationRequest,
 } from '../../platform/webview';
+import { httpsUpgradeOf } from './page-url';
+
+/** Where the login watcher reports a new login state: the tab. */
+export interface TabAuthStateTarget {
+  didChangeAuthState(state: string, shouldRebuildApp?: boolean): Promise<void>;
+}
 
 /** The login watcher of the tab: where it reports and what it forgets after a report. */
 export interface TabLoginWatcher {
-  /** Makes the tab the target of the watcher's login-state reports. */
-  bindReportTarget(): void;
+  /** Makes the tab the target of the watcher's login-state reports (at every load start). */
+  bindReportTarget(tab: TabAuthStateTarget): void;
   resetLoginLocalValues(): void;
 }
 
@@ -46,7 +53,8 @@ export interface TabAccountService {
 /** The ad and analytics click scripts of the page content, started and not waited for. */
 export interface TabPageScripts {
   runClickScripts(): void;
-  checkInterstitial(adId: string): void;
+  /** A page of `url` starts loading in a tab whose interstitial ad is `adId`. */
+  checkInterstitial(adId: string, url: string): void;
 }
 
 export interface TabDownloadService {
@@ -55,7 +63,8 @@ export interface TabDownloadService {
 }
 
 export interface TabShareService {
-  share(url: string, analytics: unknown): void;
+  /** Shares the page at `url`; the share button's analytics record decides whether it is reported. */
+  share(url: string, analytics: Analytics | undefined): void;
 }
 
 export interface TabAlertService {
@@ -79,6 +88,11 @@ export interface TabNavigationActionDelegate {
   refreshViewRequest(tabIndex: number): Promise<void>;
 }
 
+/** What the tab's page may ask of the screen holding the tab: the bottom bar, or the shell screen. */
+export interface TabJSHandlerDelegate {
+  showInterstitialAd(): void;
+}
+
 export interface TabHomeScreen {
   rebuildApp(): Promise<void>;
 }
@@ -88,6 +102,9 @@ export type TabNavigationDecider = (request: NavigationRequest) => NavigationDec
 
 /** The link rules' second look at a page whose load started (its scheme was handled already). */
 export type TabLoadStartDecider = (url: string) => NavigationDecision;
+
+/** The https address to load in place of a plain http page, or undefined when none is needed. */
+export type TabHttpsUpgrade = (url: string) => string | undefined;
 
 /** The one place where the page's messages to the app are handled. */
 export type TabBridgeHandler = (message: BridgeMessage) => void;
@@ -108,6 +125,7 @@ export interface TabServices {
   readonly homeScreen: TabHomeScreen;
   readonly decideNavigation: TabNavigationDecider;
   readonly decideLoadStart: TabLoadStartDecider;
+  readonly upgradeToHttps: TabHttpsUpgrade;
   readonly handleBridgeMessage: TabBridgeHandler;
 }
 
@@ -133,5 +151,6 @@ export const noTabServices: TabServices = {
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',
+  upgradeToHttps: (url) => httpsUpgradeOf(url, false),
   handleBridgeMessage: () => {},
 };

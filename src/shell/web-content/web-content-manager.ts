@@ -6,8 +6,9 @@ import type {
   Selector,
   WebCustomization,
 } from '../../config-models';
+import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { AdmobEventsManager } from './admob-events-manager';
-import { bridgeRuntimeScript } from './bridge-runtime';
+import { bridgeRuntimeScript, type BridgeRuntimeSettings } from './bridge-runtime';
 import { CSSManager } from './css-manager';
 import { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manager';
 import { JSListenerManager } from './js-listener-manager';
@@ -41,11 +42,6 @@ export function webContentRecords(
   };
 }
 
-// The slot of the login-form library, which runs at document start between
-// the configured scripts and the bridge shims. Until the library is added the
-// slot holds an empty script.
-const loginFormLibraryScript = '';
-
 const repetitionMilliseconds = 2000;
 
 /** Results and failures of page scripts are of no interest to the app. */
@@ -76,13 +72,13 @@ export class WebContentManager {
   }
 
   /**
-   * The user scripts of a new web view, the bridge runtime for `bridgeNonce`
-   * first. The style script runs at document end as well: at document start
+   * The user scripts of a new web view, the bridge runtime for the app's
+   * sites first. The style script runs at document end as well: at document start
    * the page may have no root element yet to hold the sheet, and its id keeps
    * the second run from adding it twice. When `evaluate` is given, the
    * analytics click script also runs at once in the page shown now.
    */
-  getInitalScripts(bridgeNonce: string, evaluate?: ScriptEvaluator): UserScript[] {
+  getInitalScripts(bridge: BridgeRuntimeSettings, evaluate?: ScriptEvaluator): UserScript[] {
     const startJS = this.jsManager.documentStartJS();
     const endJS = this.jsManager.documentEndJS();
     const style = styleScript([
@@ -92,11 +88,12 @@ export class WebContentManager {
     const analytics = this.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript();
     if (analytics !== undefined && evaluate) evaluateIgnoringOutcome(evaluate, analytics);
     return [
-      atDocumentStart(bridgeRuntimeScript(bridgeNonce)),
+      atDocumentStart(bridgeRuntimeScript(bridge)),
       ...(startJS === undefined ? [] : [atDocumentStart(startJS)]),
       atDocumentStart(style),
       atDocumentEnd(style),
       ...(endJS === undefined ? [] : [atDocumentEnd(endJS)]),
+      // The login-form library runs between the configured scripts and the bridge shims.
       atDocumentStart(loginFormLibraryScript),
       ...this.jsListenerManager.getJSListeners().map(atDocumentStart),
       ...(analytics === undefined ? [] : [atDocumentEnd(analytics)]),

@@ -1,4 +1,3 @@
-export { abandonedCartSelectorScript } from './abandoned-cart-scripts';
 export {
   PVLocalNotificationManager,
   SCHEDULE_UNIT_MS,

@@ -5,7 +5,7 @@ import { MemorySecureStore } from '../../../platform/secure-store/memory-secure-
 import { chromiumPages } from '../../../testing/chromium-page';
 import { ContinuousExecutionTimer } from '../../tab/continuous-execution-timer';
 import { PVStorageManager } from '../storage';
-import { abandonedCartSelectorScript } from './abandoned-cart-scripts';
+import { counterScriptOf } from '../../web-content/counter-script';
 import { PVLocalNotificationManager } from './pv-local-notification-manager';
 import { notificationServiceMixin } from './pv-local-notification-mixin';
 
@@ -210,7 +210,7 @@ describe('the selector script in a real page', () => {
   ])('%s in %s reads %j', async (selector, body, expected) => {
     jest.useRealTimers();
     const page = await pages.page(`<!doctype html><html><body>${body}</body></html>`);
-    const script = abandonedCartSelectorScript(selector);
+    const script = counterScriptOf(selector);
     const value: unknown = await page.evaluate((text) => (0, eval)(text), script);
     expect(value ?? undefined).toBe(expected);
   });

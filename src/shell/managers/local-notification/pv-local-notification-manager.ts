@@ -1,7 +1,7 @@
 import type { PVAbandonedCartNotification } from '../../../config-models';
 import type { LocalNotificationRequest } from '../../../platform/notifications';
 import type { PVStorageManager } from '../storage';
-import { abandonedCartSelectorScript } from './abandoned-cart-scripts';
+import { counterScriptOf } from '../../web-content/counter-script';
 import {
   ABANDONED_CART_ID_PREFIX,
   type PVLocalNotificationMixin,
@@ -54,7 +54,7 @@ export class PVLocalNotificationManager {
 
   /** Whether the counter changed to a value other than "0". */
   async executeSelectorIdentifier(selector: string, target: CartScriptTarget): Promise<boolean> {
-    const value = await target(abandonedCartSelectorScript(selector));
+    const value = await target(counterScriptOf(selector));
     const { store } = this.inputs;
     if (typeof value !== 'string' || value === '' || value === store.getAbandonedCartCounter()) {
       return false;
