@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,tools,bench,plugins}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       transform: {
         ...packagedConfig,

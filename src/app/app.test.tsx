@@ -32,6 +32,7 @@ function platformWith(
       accessToken: undefined,
       pushMessaging: false,
       loopbackPagesOverHttp: false,
+      webContentInspection: false,
     },
     preferences,
     assets,

@@ -7,6 +7,7 @@ import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
+import { reactNativeBackAction } from '../platform/back-action/react-native-back-action';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
@@ -55,6 +56,7 @@ function devicePlatform(): AppPlatform {
       connectivity: netInfoConnectivity,
       fonts: expoFonts,
       lifecycle: reactNativeAppLifecycle,
+      backAction: reactNativeBackAction,
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
@@ -67,6 +69,7 @@ function devicePlatform(): AppPlatform {
       biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
       loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
+      webContentInspection: settings.webContentInspection,
     }),
   };
 }

@@ -77,6 +77,7 @@ function platformFor(startup: Json, server: ReturnType<typeof configurationServe
       accessToken: undefined,
       loopbackPagesOverHttp: true,
       pushMessaging: false,
+      webContentInspection: false,
     },
     preferences,
     assets: {

@@ -13,6 +13,7 @@ const settings: BuildSettings = {
   accessToken: undefined,
   pushMessaging: false,
   loopbackPagesOverHttp: false,
+  webContentInspection: false,
 };
 
 describe('baseUrlsFor', () => {

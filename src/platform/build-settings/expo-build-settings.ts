@@ -8,6 +8,7 @@ interface Extra {
   accessToken?: string;
   storeDetailsUrl?: string;
   pushMessaging?: boolean;
+  webContentInspection?: boolean;
 }
 
 const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
@@ -34,5 +35,7 @@ export function readBuildSettings(): BuildSettings {
     accessToken: extra.accessToken || undefined,
     pushMessaging: extra.pushMessaging === true,
     loopbackPagesOverHttp: __DEV__ || Platform.OS === 'web',
+    // Unset, development builds may be inspected and release builds may not.
+    webContentInspection: extra.webContentInspection ?? __DEV__,
   };
 }

@@ -19,6 +19,8 @@ export interface BuildSettings {
    * as the app's own: only in development builds and the browser preview.
    */
   readonly loopbackPagesOverHttp: boolean;
+  /** Whether development tools may inspect the web views' pages. */
+  readonly webContentInspection: boolean;
 }
 
 export { readBuildSettings } from './expo-build-settings';

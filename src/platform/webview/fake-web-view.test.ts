@@ -12,6 +12,7 @@ function tabProps(events: Partial<TabWebViewEvents>): TabWebViewProps {
       zoomEnabled: true,
       mediaPlaybackWithoutUserAction: true,
       pullToRefresh: { enabled: true, colour: '#000000' },
+      webContentInspection: false,
     },
     events: events as TabWebViewEvents,
   };

@@ -38,6 +38,8 @@ export interface TabWebViewSettings {
   readonly mediaPlaybackWithoutUserAction: boolean;
   /** Pulling the page down at its top reloads it; the indicator ends at the next load stop. */
   readonly pullToRefresh: PullToRefreshSetting;
+  /** Whether a connected development tool may inspect the pages (remote DevTools). */
+  readonly webContentInspection: boolean;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';

@@ -1,6 +1,9 @@
 import { runInNewContext } from 'node:vm';
 
+import { PendingEvaluations } from './evaluation-answers';
 import { NativeWebViewController, type NativeWebViewHandle } from './native-controller';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -12,8 +15,12 @@ afterEach(() => jest.useRealTimers());
 function controllerOnPage(globals: Record<string, unknown> = {}) {
   const shownSources: string[] = [];
   const injected: string[] = [];
-  const controller = new NativeWebViewController('https://shop.example/', (url) =>
-    shownSources.push(url),
+  const logged: string[] = [];
+  const controller = new NativeWebViewController(
+    'https://shop.example/',
+    (url) => shownSources.push(url),
+    new PendingEvaluations(TOKEN),
+    (line) => logged.push(line),
   );
   const page: Record<string, unknown> = { ...globals };
   page.window = page;
@@ -29,7 +36,7 @@ function controllerOnPage(globals: Record<string, unknown> = {}) {
     clearCache: jest.fn(),
   };
   controller.attach(view);
-  return { controller, view, page, shownSources, injected };
+  return { controller, view, page, shownSources, injected, logged };
 }
 
 describe('NativeWebViewController.loadUrl', () => {
@@ -62,6 +69,32 @@ describe('NativeWebViewController after the render process is gone', () => {
     expect(shownSources).toEqual(['https://shop.example/item/7']);
     expect(controller.canGoBack()).toBe(false);
   });
+
+  it('sends nothing to the dead view until the new one is attached', async () => {
+    const { controller, injected, view } = controllerOnPage({ document: { title: 'Cart' } });
+    controller.restoreAfterRenderProcessGone();
+
+    await expect(controller.evaluate('document.title')).resolves.toBeUndefined();
+    controller.goBackBy(1);
+    controller.reload();
+    expect(injected).toEqual([]);
+    expect(view.reload).not.toHaveBeenCalled();
+
+    controller.attach(view);
+    await expect(controller.evaluate('document.title')).resolves.toBe('Cart');
+  });
+});
+
+describe('NativeWebViewController.evaluate', () => {
+  it('answers none at once to a script that does not parse, with one debug line and no page call', async () => {
+    const { controller, injected, logged } = controllerOnPage();
+    await expect(controller.evaluate('var answer = ;')).resolves.toBeUndefined();
+    expect(injected).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(logged).toEqual([
+      'Evaluation answered none: the script does not parse (line 1, column 14)',
+    ]);
+  });
 });
 
 describe('NativeWebViewController answers from the page', () => {
@@ -87,7 +120,11 @@ describe('NativeWebViewController answers from the page', () => {
   });
 
   it('answers none before the web view exists', async () => {
-    const controller = new NativeWebViewController('https://shop.example/', jest.fn());
+    const controller = new NativeWebViewController(
+      'https://shop.example/',
+      jest.fn(),
+      new PendingEvaluations(TOKEN),
+    );
     await expect(controller.evaluate('1')).resolves.toBeUndefined();
     await expect(controller.historyLength()).resolves.toBeUndefined();
   });

@@ -1,5 +1,6 @@
+import { debugLog } from '../../lib/log';
 import { parseCookieText } from './cookie-text';
-import { PendingEvaluations } from './evaluation-answers';
+import type { PendingEvaluations } from './evaluation-answers';
 import type { Cookie, ScrollPosition, WebViewController } from './index';
 import { originOf } from './url-origin';
 
@@ -30,7 +31,6 @@ function isNumber(value: unknown): value is number {
  * the native view.
  */
 export class NativeWebViewController implements WebViewController {
-  private readonly evaluations: PendingEvaluations;
   private sourceUrl: string;
   private shownUrl: string | undefined;
   private backPossible = false;
@@ -40,10 +40,10 @@ export class NativeWebViewController implements WebViewController {
   constructor(
     initialUrl: string,
     private readonly showSource: (url: string) => void,
-    evaluations: PendingEvaluations = new PendingEvaluations(),
+    private readonly evaluations: PendingEvaluations,
+    private readonly log: (line: string) => void = debugLog,
   ) {
     this.sourceUrl = initialUrl;
-    this.evaluations = evaluations;
   }
 
   /** The mounted web view, or null once it is gone. */
@@ -63,9 +63,11 @@ export class NativeWebViewController implements WebViewController {
 
   /**
    * After the page's render process died, a new native view shows the page
-   * that was shown; answers the dead page still owed never come.
+   * that was shown; answers the dead page still owed never come. Until the new
+   * view is attached, nothing is sent to the dead one.
    */
   restoreAfterRenderProcessGone(): void {
+    this.view = null;
     this.evaluations.cancelAll();
     this.backPossible = false;
     this.sourceUrl = this.shownUrl ?? this.sourceUrl;
@@ -120,9 +122,16 @@ export class NativeWebViewController implements WebViewController {
     const view = this.view;
     // Work that was waiting for an answer may ask again while the view goes away.
     if (!view || this.disposed) return Promise.resolve(undefined);
-    const { text, answer } = this.evaluations.begin(script);
-    view.injectJavaScript(text);
-    return answer;
+    const started = this.evaluations.begin(script);
+    if (!started.parses) {
+      // The position only: a script may hold credentials.
+      this.log(
+        `Evaluation answered none: the script does not parse (line ${started.line}, column ${started.column})`,
+      );
+      return Promise.resolve(undefined);
+    }
+    view.injectJavaScript(started.text);
+    return started.answer;
   }
 
   async scrollPosition(): Promise<ScrollPosition | undefined> {

@@ -1,11 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   CacheMode as LibraryCacheMode,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { CacheMode, TabWebViewComponent } from './index';
+import { secureRandomBytes } from '../random/expo-random';
+import { randomToken } from '../random/random-token';
+import { PendingEvaluations } from './evaluation-answers';
+import type { CacheMode, Size, TabWebViewComponent } from './index';
+import { NativeLoadEvents } from './native-load-events';
 import { NativeWebViewController } from './native-controller';
 import { PullToRefresh } from './pull-to-refresh';
 import { originOf } from './url-origin';
@@ -52,8 +57,15 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const [controller] = useState(
-    () => new NativeWebViewController(initialUrl, (uri) => setSource({ uri })),
+    () =>
+      new NativeWebViewController(
+        initialUrl,
+        (uri) => setSource({ uri }),
+        new PendingEvaluations(randomToken(secureRandomBytes)),
+      ),
   );
+  const [loads] = useState(() => new NativeLoadEvents());
+  const size = useRef<Size | undefined>(undefined);
 
   useEffect(() => {
     eventsRef.current.onCreated(controller);
@@ -85,6 +97,7 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      webviewDebuggingEnabled={settings.webContentInspection}
       onShouldStartLoadWithRequest={(request) =>
         eventsRef.current.onNavigationRequest({
           url: request.url,
@@ -98,12 +111,19 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
         if (eventsRef.current.onNavigationRequest(request) === 'allow')
           controller.loadUrl(targetUrl);
       }}
-      onLoadStart={({ nativeEvent }) => eventsRef.current.onLoadStart(nativeEvent.url || undefined)}
+      // The library also reports in-page history changes (pushState, hash) as
+      // load starts; the navigation state they carry is all they change.
+      onLoadStart={({ nativeEvent }) => {
+        if (loads.started(nativeEvent.loading) === 'loadStart')
+          eventsRef.current.onLoadStart(nativeEvent.url || undefined);
+      }}
       onLoadProgress={({ nativeEvent }) =>
         eventsRef.current.onProgress(Math.round(nativeEvent.progress * 100))
       }
-      // Called once per finished page, also a failed one.
-      onLoad={({ nativeEvent }) => {
+      // Every load ends here, a failed one too (which the library ends twice:
+      // a finish, then the error).
+      onLoadEnd={({ nativeEvent }) => {
+        if (loads.ended(nativeEvent.url, 'code' in nativeEvent) !== 'loadStop') return;
         setRefreshing(false);
         eventsRef.current.onLoadStop(nativeEvent.url || undefined);
       }}
@@ -117,7 +137,17 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       }}
       onRenderProcessGone={() => {
         controller.restoreAfterRenderProcessGone();
+        loads.reset();
         setGeneration((value) => value + 1);
+      }}
+      // The library sends no content-size events on Android. The keyboard
+      // opening shrinks the web view itself, which is what the tab listens for.
+      onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+        const next = { width: layout.width, height: layout.height };
+        const previous = size.current;
+        size.current = next;
+        if (previous && (previous.width !== next.width || previous.height !== next.height))
+          eventsRef.current.onContentSizeChange(previous, next);
       }}
       onScroll={
         pullToRefresh.enabled

@@ -1,6 +1,7 @@
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { FakeBackAction } from '../../platform/back-action/fake-back-action';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
@@ -30,6 +31,7 @@ export function fakeShellPlatform(
     connectivity: new FakeConnectivity(['wifi']),
     fonts: new MemoryFonts(),
     lifecycle: { subscribe: () => () => undefined },
+    backAction: new FakeBackAction(),
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
@@ -39,5 +41,6 @@ export function fakeShellPlatform(
     biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     loopbackPagesOverHttp: true,
+    webContentInspection: false,
   };
 }

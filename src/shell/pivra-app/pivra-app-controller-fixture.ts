@@ -99,6 +99,7 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
+      webContentInspection: false,
       managersFor:
         options.managersFor ??
         (() => ({ services: noTabServices, documentStartScripts: [], documentEndScripts: [] })),

@@ -15,6 +15,7 @@ import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
 import type { TabChromeInputs } from '../tab/tab-chrome';
 import type { TabJSHandlerDelegate } from '../tab';
+import type { TabItemHandle } from '../tab/tab-item-handle';
 import { getAdMobId, initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
 
 /** The tab screens of a shell: one tab, or a bottom bar of several. */
@@ -214,6 +215,16 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (this.tabScreens.kind === 'single') this.showInterstitialAdFor(this.tabScreens.tab.tab);
   }
 
+  /**
+   * The platform's back action while the shell shows `status`: the tab on
+   * screen closes its open menu or goes back a page. False lets the platform
+   * act (nothing on screen takes it, or the tab had nothing to close or go
+   * back to). Dialogs take the back key themselves before it comes here.
+   */
+  handleBackAction(status: string): boolean {
+    return this.tabOnScreen(status)?.handleBackAction() ?? false;
+  }
+
   /** A URL from outside (deep link, push): into the single tab, or the bar's selected tab. */
   async loadUrl(url: string): Promise<void> {
     if (this.tabScreens.kind === 'single') await this.tabScreens.tab.handle.loadUrl(url);
@@ -229,6 +240,22 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (this.tabScreens.kind === 'single') this.tabScreens.tab.handle.dispose();
     else this.tabScreens.bar.dispose();
     this.loginScreen?.handle.dispose();
+  }
+
+  /** The tab the shell screen shows for `status`, as its status view chooses it. */
+  private tabOnScreen(status: string): TabItemHandle | undefined {
+    switch (status) {
+      case 'pivraAppLoading':
+      case 'pivraAppShowOnboarding':
+        return undefined;
+      case 'pivraAppLoginInProgress':
+      case 'pivraAppLoginInFailure':
+        if (this.loginScreen) return this.loginScreen.handle;
+        break;
+    }
+    const screens = this.tabScreens;
+    if (screens.kind === 'single') return screens.tab.handle;
+    return screens.bar.tabs[screens.bar.currentIndex]?.handle;
   }
 
   private prepareTabScreens(shared: TabAssemblyShared): TabScreens {

@@ -11,6 +11,7 @@ import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
+import type { BackAction } from '../../platform/back-action';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
@@ -39,6 +40,7 @@ export interface ShellScreenPlatform {
   readonly connectivity: Connectivity;
   readonly fonts: Fonts;
   readonly lifecycle: AppLifecycle;
+  readonly backAction: BackAction;
   /** Hands addresses to other apps: the store, the device browser, the dialler. */
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
@@ -54,6 +56,8 @@ export interface ShellScreenPlatform {
   readonly storeDetailsUrl: string;
   /** Whether pages of this machine over plain http are the app's own (a build setting). */
   readonly loopbackPagesOverHttp: boolean;
+  /** Whether development tools may inspect the tabs' pages (a build setting). */
+  readonly webContentInspection: boolean;
 }
 
 export interface PivraAppWrapperProps {
@@ -122,6 +126,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
         selectedLanguage: selected === 'system' ? undefined : selected,
         systemLanguageCode: systemLanguageCode(device.localeName()),
         serviceContext: shared,
+        webContentInspection: platform.webContentInspection,
         managersFor: shellTabManagers({
           configuration,
           integrations,
@@ -158,6 +163,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           bloc={pivraAppBloc}
           noInternetBloc={shell.shared.noInternetConnectionBloc}
           splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+          backAction={props.platform.backAction}
         />
         <AccountDeleteSheetHost
           sheets={shell.accountDeleteSheets}

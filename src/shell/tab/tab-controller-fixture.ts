@@ -90,6 +90,7 @@ export function tabUnderTest(
         pullToRefresh: undefined,
         documentStartScripts: [],
         documentEndScripts: [],
+        webContentInspection: false,
       }),
       events: controller.events,
     });

@@ -47,7 +47,7 @@ describe('page operations', () => {
     const journal: string[] = [];
     const menus = {
       hasHamburgerMenu: true,
-      closeTopmost: () => void journal.push('closeTopmost'),
+      closeTopmost: () => journal.push('closeTopmost') > 0,
       closeAll: () => void journal.push('closeAll'),
     };
     const { controller, webView, mount } = tabUnderTest({}, { menus });

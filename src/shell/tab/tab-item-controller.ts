@@ -216,9 +216,21 @@ export class TabItemController {
     return this._webView?.canGoBack() ?? false;
   }
 
-  /** The navigation bar's back button and the platform's back action. */
+  /** The navigation bar's back button. */
   didTapBackButton(): void {
     if (this.canGoBack()) this._webView?.goBack();
+  }
+
+  /**
+   * The platform's back action while this tab is on screen: it closes the
+   * topmost open menu, else goes back one page when there is one. False lets
+   * the platform act.
+   */
+  handleBackAction(): boolean {
+    if (this.menus.closeTopmost()) return true;
+    if (!this.canGoBack()) return false;
+    this._webView?.goBack();
+    return true;
   }
 
   /** A tap on the status bar. */

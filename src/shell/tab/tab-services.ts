@@ -74,7 +74,8 @@ export interface TabAlertService {
 /** The side menus of the tab's screen. */
 export interface TabMenus {
   readonly hasHamburgerMenu: boolean;
-  closeTopmost(): void;
+  /** Closes the topmost open menu; false when none was open. */
+  closeTopmost(): boolean;
   closeAll(): void;
 }
 
@@ -147,7 +148,7 @@ export const noTabServices: TabServices = {
   downloads: { download: nothing },
   share: { share: () => {} },
   alert: { displayAlert: () => {} },
-  menus: { hasHamburgerMenu: false, closeTopmost: () => {}, closeAll: () => {} },
+  menus: { hasHamburgerMenu: false, closeTopmost: () => false, closeAll: () => {} },
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',

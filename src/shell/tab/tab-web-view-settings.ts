@@ -73,6 +73,7 @@ export interface TabWebViewSettingsInputs {
   readonly pullToRefresh: PVPullToRefresh | undefined;
   readonly documentStartScripts: readonly string[];
   readonly documentEndScripts: readonly string[];
+  readonly webContentInspection: boolean;
 }
 
 export function buildTabWebViewSettings(inputs: TabWebViewSettingsInputs): TabWebViewSettings {
@@ -84,5 +85,6 @@ export function buildTabWebViewSettings(inputs: TabWebViewSettingsInputs): TabWe
     zoomEnabled: !inputs.tab.preventZooming,
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: pullToRefreshSetting(inputs.pullToRefresh),
+    webContentInspection: inputs.webContentInspection,
   };
 }

@@ -46,6 +46,7 @@ function settingsOf(options: TestTabOptions): TabWebViewSettings {
     documentEndScripts: options.documentEndScripts ?? [],
     userAgent: { type: 'applicationNameForUserAgent', text: 'test' },
     cacheMode: 'default',
+    webContentInspection: false,
     zoomEnabled: true,
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: { enabled: false, colour: 'black' },
