@@ -1,6 +1,7 @@
 import type { ConfigurationFile } from './configuration-file';
 import { errorAnswer, jsonAnswer, type Answer } from './http-io';
 import { PURCHASE_WEBHOOK_ROUTES } from './purchase-webhook-routes';
+import { SITE_HOOK_ROUTES } from './site-hook-routes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -103,6 +104,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
     answer: (request) =>
       jsonAnswer(200, { data: { device_token: member(request.body, 'device_token') ?? null } }),
   },
+  ...SITE_HOOK_ROUTES,
   ...PURCHASE_WEBHOOK_ROUTES,
 ];
 
