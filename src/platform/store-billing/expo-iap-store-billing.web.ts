@@ -30,7 +30,12 @@ export function previewStoreBilling(
   storage: Pick<Storage, 'getItem'> | undefined,
   pendingMilliseconds = PREVIEW_PENDING_MILLISECONDS,
 ): StoreBilling {
-  const store = new FakeStoreBilling({ pendingMilliseconds });
+  // Tokens differ between visits, as a real store's do: a site tells purchases apart by them.
+  const visit = Date.now().toString(36);
+  const store = new FakeStoreBilling({
+    pendingMilliseconds,
+    tokenFor: (n) => `preview-purchase-${visit}-${n}`,
+  });
   const choose = () => {
     const answer = answerOf(storage);
     store.products = answer === 'notInStore' ? [] : undefined;
