@@ -43,15 +43,15 @@ function stuckStore(): StoreBilling & { calls: string[] } {
 
 describe('PVInAppPurchaseManager: starting a purchase', () => {
   it.each([
-    ['consumable', 'gift-wrap', 'buy consumable demo.gift_wrap'],
+    ['a consumable', 'gift-wrap', 'buy consumable demo.gift_wrap'],
     [
-      'non-renewing subscription (consumed by the store)',
+      'a non-renewing subscription (consumed by the store)',
       'free-shipping',
       'buy consumable demo.free_shipping',
     ],
-    ['non-consumable', 'ad-free', 'buy non-consumable demo.ad_free'],
-    ['auto-renewing subscription', 'blog-plus', 'buy non-consumable demo.blog_plus'],
-  ])('buys a %s with its Android product id', async (_kind, id, call) => {
+    ['a non-consumable', 'ad-free', 'buy non-consumable demo.ad_free'],
+    ['an auto-renewing subscription', 'blog-plus', 'buy non-consumable demo.blog_plus'],
+  ])('buys %s with its Android product id', async (_kind, id, call) => {
     const store = fakeStore();
     const { manager } = await purchaseUnderTest({ record: purchaseRecord(), billing: store });
     await manager.startPurchase(id);

@@ -97,7 +97,9 @@ export class PVInAppPurchaseManager {
     const details =
       storeProductId === undefined ? undefined : await this._findProductDetails(storeProductId);
     if (product === undefined || details === undefined) {
-      this.inputs.log(`In-app purchase: no store product to sell for ${pivraProductId}`);
+      this.inputs.log(
+        `In-app purchase: no store product to sell for ${JSON.stringify(pivraProductId)}`,
+      );
       this._alert(PurchaseAlerts.productNotFound);
       return;
     }
