@@ -113,12 +113,14 @@ describe('androidDeclarations: permissions', () => {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+      'com.android.vending.BILLING',
     ]);
     expect(androidDeclarations(configurationWith([]), 'pivrademo').blockedPermissions).toEqual([
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
+      'com.android.vending.BILLING',
     ]);
   });
 
@@ -142,6 +144,23 @@ describe('androidDeclarations: permissions', () => {
     expect(listed).toEqual(expect.arrayContaining(biometric));
     const other = declared ? blockedPermissions : permissions.map(({ name }) => name);
     expect(other.filter((name) => biometric.includes(name))).toEqual([]);
+  });
+
+  it.each([
+    ['an enabled in-app purchase integration', true, true],
+    ['a disabled one', false, false],
+  ])('declares the billing permission only for %s', (_case, isEnabled, sells) => {
+    const purchases: Json = {
+      type: 'in_app_purchase',
+      is_enabled: isEnabled,
+      submit_response_as: 'webhook',
+      response_submission_url: 'https://shop.example/hook',
+      products: [],
+    };
+    const declarations = androidDeclarations(configurationWith([purchases]), 'pivrademo');
+    const billing = 'com.android.vending.BILLING';
+    expect(declarations.permissions.some(({ name }) => name === billing)).toBe(sells);
+    expect(declarations.blockedPermissions.includes(billing)).toBe(!sells);
   });
 
   it('queries every scheme the link rules hand to the platform, whatever the configuration', () => {

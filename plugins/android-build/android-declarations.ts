@@ -3,6 +3,7 @@ import {
   firstIntegration,
   PVAbandonedCartNotification,
   PVCustomPermissions,
+  PVInAppPurchase,
   PVPersonalizedPushNotification,
   type Configuration,
 } from '../../src/config-models';
@@ -135,6 +136,9 @@ function deeplinkFilters(configuration: Configuration, appScheme: string): Andro
 // The prompt that guards stored credentials: fingerprint is the name Android 8 and older know.
 const BIOMETRIC_PERMISSIONS = [permission('USE_BIOMETRIC'), permission('USE_FINGERPRINT')];
 
+// Google Play's billing library declares it for every app that links it.
+const BILLING_PERMISSION: AndroidPermission = { name: 'com.android.vending.BILLING' };
+
 function wantsBiometrics(configuration: Configuration): boolean {
   return configuration.login.isEnabled && configuration.login.enableBiometricsAuth;
 }
@@ -168,13 +172,16 @@ export function androidDeclarations(
   // Downloads go to the public Downloads folder.
   add(permission('WRITE_EXTERNAL_STORAGE', LAST_SDK_WITH_STORAGE_WRITE));
   if (wantsBiometrics(configuration)) BIOMETRIC_PERMISSIONS.forEach(add);
+  if (firstIntegration(configuration, PVInAppPurchase)?.isEnabled) add(BILLING_PERMISSION);
   // The project template and libraries ask for these, for nothing this app
   // does unless the configuration says so (the biometric prompt's library
-  // declares its permissions whether the login uses it or not).
+  // declares its permissions whether the login uses it or not, the billing
+  // library its own whether the app sells or not).
   const unused = [
     permission('SYSTEM_ALERT_WINDOW'),
     permission('READ_EXTERNAL_STORAGE'),
     ...BIOMETRIC_PERMISSIONS,
+    BILLING_PERMISSION,
   ];
   return {
     permissions: [...byName.values()],

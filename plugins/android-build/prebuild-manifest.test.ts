@@ -147,6 +147,9 @@ describe('the Android project generated for a configuration', () => {
       'tools:replace': 'android:maxSdkVersion',
     });
     expect(permissions.get('SYSTEM_ALERT_WINDOW')).toMatchObject({ 'tools:node': 'remove' });
+    // The demo sells in-app: Google Play Billing's permission stays.
+    expect(permissions.get('com.android.vending.BILLING')?.['tools:node']).toBeUndefined();
+    expect(permissions.has('com.android.vending.BILLING')).toBe(true);
   });
 
   it('declares none of them for a configuration that does not ask', () => {
@@ -156,6 +159,10 @@ describe('the Android project generated for a configuration', () => {
         .sort(),
     ).toEqual(['INTERNET', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE']);
     expect(permissionsOf(silent).get('READ_EXTERNAL_STORAGE')).toMatchObject({
+      'tools:node': 'remove',
+    });
+    // The billing library declares its permission for every app; one that sells nothing drops it.
+    expect(permissionsOf(silent).get('com.android.vending.BILLING')).toMatchObject({
       'tools:node': 'remove',
     });
   });

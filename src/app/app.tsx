@@ -16,6 +16,7 @@ import { expoFonts } from '../platform/fonts/expo-fonts';
 import { deviceFetch } from '../platform/http-transport/device-fetch';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
 import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
+import { deviceStoreBilling } from '../platform/store-billing/expo-iap-store-billing';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
 import { createExpoNotifications } from '../platform/notifications/expo-notifications';
@@ -66,6 +67,8 @@ function devicePlatform(): AppPlatform {
       }),
       analytics: deviceAnalytics,
       reviewPrompt: storeReviewPrompt,
+      storeBilling: deviceStoreBilling,
+      fetch: deviceFetch,
       biometrics: localAuthenticationGate,
       storeDetailsUrl: settings.storeDetailsUrl,
       loopbackPagesOverHttp: settings.loopbackPagesOverHttp,

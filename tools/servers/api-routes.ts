@@ -1,5 +1,6 @@
 import type { ConfigurationFile } from './configuration-file';
 import { errorAnswer, jsonAnswer, type Answer } from './http-io';
+import { PURCHASE_WEBHOOK_ROUTES } from './purchase-webhook-routes';
 import { SITE_HOOK_ROUTES } from './site-hook-routes';
 
 export interface ApiRequest {
@@ -7,6 +8,9 @@ export interface ApiRequest {
   readonly path: string;
   readonly key: string | null;
   readonly body: unknown;
+  /** The "Host" header: the address the client reached the server by. */
+  readonly host: string | null;
+  readonly cookieCount: number;
 }
 
 export interface ApiContext {
@@ -101,6 +105,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
       jsonAnswer(200, { data: { device_token: member(request.body, 'device_token') ?? null } }),
   },
   ...SITE_HOOK_ROUTES,
+  ...PURCHASE_WEBHOOK_ROUTES,
 ];
 
 export type RouteMatch =

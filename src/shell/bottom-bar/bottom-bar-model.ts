@@ -38,7 +38,11 @@ export class BottomBarModel {
     this.controller = new BottomBarController({
       tabs: inputs.tabs,
       tabAt: (position) => handles[position],
-      onSelectionChanged: () => this.selection.notify(),
+      onSelectionChanged: (position) => {
+        // The shown tab shows the purchase flow's alerts and gives its cookies.
+        this.tabs[position]?.inputs.services.purchase.bindTab();
+        this.selection.notify();
+      },
       logAnalyticsEvent: inputs.logAnalyticsEvent,
       showInterstitialAdFor: inputs.showInterstitialAdFor,
     });

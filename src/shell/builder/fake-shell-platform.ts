@@ -10,6 +10,7 @@ import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
+import { FakeStoreBilling } from '../../platform/store-billing/fake-store-billing';
 import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { ShellPlatform } from './pivra-builder';
@@ -22,6 +23,7 @@ export function fakeShellPlatform(
     appLinks?: FakeAppLinks;
     notifications?: FakeNotifications;
     biometrics?: FakeBiometricGate;
+    storeBilling?: FakeStoreBilling;
   } = {},
 ): ShellPlatform {
   return {
@@ -38,6 +40,8 @@ export function fakeShellPlatform(
     notifications: given.notifications ?? new FakeNotifications(),
     analytics: new RecordingAnalytics(),
     reviewPrompt: new FakeReviewPrompt(),
+    storeBilling: given.storeBilling ?? new FakeStoreBilling(),
+    fetch: (url, init) => fetch(url, init),
     biometrics: given.biometrics ?? new FakeBiometricGate(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     loopbackPagesOverHttp: true,

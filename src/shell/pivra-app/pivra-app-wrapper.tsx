@@ -6,7 +6,7 @@ import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
 import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
-import type { ApiClient } from '../../http-kit';
+import type { ApiClient, FetchFunction } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
@@ -19,6 +19,7 @@ import type { Notifications } from '../../platform/notifications';
 import type { BiometricGate } from '../../platform/biometrics';
 import type { RandomBytes } from '../../platform/random';
 import type { ReviewPrompt } from '../../platform/review-prompt';
+import type { StoreBilling } from '../../platform/store-billing';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
@@ -50,6 +51,10 @@ export interface ShellScreenPlatform {
   /** Where usage events go (no analytics backend in this edition). */
   readonly analytics: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
+  /** The store's billing client, which sells the configured products. */
+  readonly storeBilling: StoreBilling;
+  /** The device's HTTP transport, for the sites' web hooks. */
+  readonly fetch: FetchFunction;
   /** The device owner's check before stored credentials are filled in. */
   readonly biometrics: BiometricGate;
   /** The store's app-details address (a build setting). */
@@ -94,6 +99,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       client: props.client,
       analyticsService: platform.analytics,
       reviewPrompt: platform.reviewPrompt,
+      storeBilling: platform.storeBilling,
+      fetch: platform.fetch,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
@@ -147,6 +154,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           translate,
           biometrics: platform.biometrics,
           loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
+          purchases: shared.inAppPurchaseManager,
         }),
         log: debugLog,
       },
@@ -154,7 +162,13 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
     });
     return { shared, alerts, accountDeleteSheets, controller };
   });
-  useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
+  useEffect(
+    () => () => {
+      shell.shared.noInternetConnectionBloc.close();
+      shell.shared.inAppPurchaseManager.dispose();
+    },
+    [shell],
+  );
   return (
     <PVFontsManagerProvider manager={shell.shared.fontsManager}>
       <PVAlertHost languageCode={languageCode} context={shell.alerts}>

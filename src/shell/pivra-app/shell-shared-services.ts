@@ -1,4 +1,9 @@
-import { firstIntegration, InAppReviewIntegration, type Configuration } from '../../config-models';
+import {
+  firstIntegration,
+  InAppReviewIntegration,
+  PVInAppPurchase,
+  type Configuration,
+} from '../../config-models';
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
@@ -9,7 +14,10 @@ import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-int
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import type { Notifications } from '../../platform/notifications';
 import { PVAccountDeleteRepository } from '../account-delete';
-import type { ApiClient } from '../../http-kit';
+import { PlainHttpClient, type ApiClient, type FetchFunction } from '../../http-kit';
+import type { StoreBilling } from '../../platform/store-billing';
+import { PVInAppPurchaseManager } from '../managers/purchase/pv-in-app-purchase-manager';
+import { PVIAPRepository } from '../repository/pv-iap-repository';
 import {
   notificationServiceMixin,
   type PVLocalNotificationMixin,
@@ -38,9 +46,8 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases and permissions are not part of this edition; they are
-  // registered as absent.
-  readonly inAppPurchaseManager: undefined;
+  readonly inAppPurchaseManager: PVInAppPurchaseManager;
+  // Permissions are not part of this edition; they are registered as absent.
   readonly permissionManager: undefined;
   readonly inAppReviewManager: InAppReviewManager;
   readonly localNotificationMixin: PVLocalNotificationMixin;
@@ -60,6 +67,9 @@ export interface ShellSharedServicesInputs {
   readonly client: ApiClient;
   readonly analyticsService: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
+  readonly storeBilling: StoreBilling;
+  /** The device's HTTP transport, for the sites' web hooks. */
+  readonly fetch: FetchFunction;
 }
 
 /**
@@ -76,7 +86,13 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
     storage: inputs.storage,
     pushTokenManager: inputs.pushTokenManager,
     fontsManager: PVFontsManager.forConfiguration(inputs.configuration, inputs.fonts),
-    inAppPurchaseManager: undefined,
+    inAppPurchaseManager: new PVInAppPurchaseManager({
+      purchase: firstIntegration(inputs.configuration, PVInAppPurchase),
+      repository: new PVIAPRepository(new PlainHttpClient({ fetch: inputs.fetch })),
+      store: inputs.storage,
+      billing: inputs.storeBilling,
+      log: debugLog,
+    }),
     permissionManager: undefined,
     inAppReviewManager: new InAppReviewManager(
       firstIntegration(inputs.configuration, InAppReviewIntegration),

@@ -14,6 +14,7 @@ import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
 import { AccountDeleteSheets } from '../account-delete';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import { notificationServiceMixin } from '../managers/local-notification';
+import type { PurchaseTab } from '../managers/purchase/pv-in-app-purchase-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import { PVStorageKey, PVStorageManager } from '../managers/storage';
 import { counterScriptOf } from '../web-content/counter-script';
@@ -63,6 +64,7 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     prompt,
     (line) => log.push(line),
   );
+  const purchases = { bound: [] as PurchaseTab[], started: [] as string[] };
   const managersFor = shellTabManagers({
     configuration,
     integrations,
@@ -84,6 +86,10 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     localNotificationMixin: notificationServiceMixin(notifications),
     accountDeleteSheets,
     translate: (text) => text,
+    purchases: {
+      bindTab: (tab) => void purchases.bound.push(tab),
+      startPurchase: async (productId) => void purchases.started.push(productId),
+    },
   });
   const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
   const screens = shell.controller.tabScreens;
@@ -101,6 +107,7 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     log,
     notifications,
     accountDeleteSheets,
+    purchases,
   };
 }
 
@@ -262,6 +269,42 @@ describe('account deletion in the tabs', () => {
       'cancel',
     );
     expect(sheets.current).toBeUndefined();
+  });
+});
+
+describe('purchases in the tabs', () => {
+  it('addresses the purchase flow to tab 0 at its first load, then to each tab the bar switches to', async () => {
+    const { controller, bar, webViews, purchases } = await demoShell();
+    controller.start();
+    const shopPage = bar.tabs[0]?.initialUrl ?? '';
+    webViews[0]?.loadPage(shopPage);
+    webViews[0]?.loadPage(shopPage);
+    expect(purchases.bound).toHaveLength(1);
+    expect(purchases.bound[0]?.currentUrl()).toBe(shopPage);
+
+    await bar.controller._onItemTapped(1);
+    expect(purchases.bound).toHaveLength(2);
+    const blog = purchases.bound[1];
+    blog?.loadURL('http://localhost:8080/blog/thanks');
+    blog?.startLoader();
+    expect(webViews[1]?.callsOf('loadUrl').at(-1)).toEqual(['http://localhost:8080/blog/thanks']);
+    expect(bar.tabs[1]?.handle.controller?.loaderVisible).toBe(true);
+    blog?.stopLoader();
+    controller.dispose();
+  });
+
+  it('starts a purchase from an inapppurchase link of the tab’s page', async () => {
+    const { bar, webViews, purchases } = await demoShell();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    expect(
+      shop?.decideNavigation({
+        url: 'inapppurchase://buy?product_id=gift-wrap',
+        isMainFrame: true,
+      }),
+    ).toBe('cancel');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(purchases.started).toEqual(['gift-wrap']);
   });
 });
 

@@ -23,6 +23,8 @@ import {
   type PVLocalNotificationMixin,
 } from '../managers/local-notification';
 import { LoginManager } from '../managers/login';
+import type { PVInAppPurchaseManager } from '../managers/purchase/pv-in-app-purchase-manager';
+import { tabPurchaseService } from '../managers/purchase/tab-purchase-service';
 import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabAccountService, type TabPeriodicWork } from '../tab';
@@ -61,6 +63,7 @@ export interface ShellTabManagersInputs {
   readonly accountDeleteSheets: AccountDeleteSheets;
   /** A configured text in the shell's language. */
   readonly translate: (text: string) => string;
+  readonly purchases: Pick<PVInAppPurchaseManager, 'bindTab' | 'startPurchase'>;
 }
 
 const loginPeriodSeconds = 1;
@@ -164,12 +167,15 @@ export function shellTabManagers(
       periodSeconds: abandonedCartPeriodSeconds,
       run: () => void localNotifications.tick(evaluate),
     };
+    const displayAlert = (message: string, title: string) =>
+      inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() });
+    const purchase = tabPurchaseService(inputs.purchases, handle, displayAlert);
     const deciders = createTabNavigationDeciders({
       tab,
       globalLinks: general.externalLinks,
       tabIndex,
       navigationActionDelegate,
-      purchase: noTabServices.purchase,
+      purchase,
       account,
       inAppBrowser: inputs.inAppBrowser,
       externalOpener: inputs.externalOpener,
@@ -194,7 +200,7 @@ export function shellTabManagers(
         analyticsManager: inputs.analytics,
         languageChange: inputs.languageChange,
         personalizedPush,
-        purchase: noTabServices.purchase,
+        purchase,
         store: inputs.storage,
       },
     });
@@ -224,10 +230,8 @@ export function shellTabManagers(
         },
         share: tabShareService(inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
-        alert: {
-          displayAlert: (message, title) =>
-            inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() }),
-        },
+        purchase,
+        alert: { displayAlert },
         ...deciders,
         handleBridgeMessage,
       },
