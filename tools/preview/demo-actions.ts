@@ -9,9 +9,6 @@ const USER_COOKIE = 'demo_user';
 const SESSION_COOKIE = 'demo_session';
 const COOKIE_ATTRIBUTES = 'Path=/; SameSite=Lax';
 
-/** Web hooks the demo configuration's integrations post to (purchase results, push-token notices). */
-const WEB_HOOKS = new Set(['/api/push-token', '/api/iap-result']);
-
 function redirect(res: ServerResponse, location: string, cookies: readonly string[]): void {
   res.writeHead(303, {
     Location: location,
@@ -60,23 +57,6 @@ export async function answerDemoAction(
       `${USER_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`,
       `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; HttpOnly; Max-Age=0`,
     ]);
-    return true;
-  }
-  if (WEB_HOOKS.has(path)) {
-    if (method !== 'POST') {
-      res.writeHead(405, { Allow: 'POST' });
-      res.end();
-      return true;
-    }
-    // Bodies may carry device tokens or purchase tokens: only their size is logged.
-    const body = await readBodyText(req);
-    if (body === undefined) {
-      refuseLargeBody(req, res);
-      return true;
-    }
-    log(`demo site: web hook ${path} received ${Buffer.byteLength(body)} bytes`);
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end('{"received":true}');
     return true;
   }
   return false;

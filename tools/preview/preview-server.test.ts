@@ -232,17 +232,6 @@ describe('the demo sites’ server side', () => {
       true,
     ]);
   });
-
-  it('takes the posts of the web hooks and logs only their size', async () => {
-    const server = await start();
-    const answer = await fetch(`${server.url}/api/iap-result`, {
-      method: 'POST',
-      body: '{"purchase_token":"tok-123"}',
-    });
-    expect([answer.status, await answer.json()]).toEqual([200, { received: true }]);
-    expect(lines).toEqual(['demo site: web hook /api/iap-result received 28 bytes']);
-    expect((await fetch(`${server.url}/api/push-token`)).status).toBe(405);
-  });
 });
 
 describe('the app from a web export', () => {
