@@ -35,3 +35,20 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// Native modules of the device services: the permissions library's own mock,
+// a cookie store (its package ships ES modules only) that holds nothing, and
+// a download manager that queues nothing (the library reads its native
+// constants as it loads).
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { getAsArray: jest.fn(async () => []), flush: jest.fn(async () => undefined) },
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } },
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
+  },
+}));

@@ -63,8 +63,11 @@ export interface MediaPermissionRequest {
   readonly resources: readonly PageResource[];
 }
 
-/** `grant` grants every requested resource; `platformDefault` gives no answer and leaves it to the platform. */
-export type MediaPermissionAnswer = 'grant' | 'platformDefault';
+/**
+ * `grant` grants every requested resource, `deny` refuses them all;
+ * `platformDefault` gives no answer and leaves it to the platform.
+ */
+export type MediaPermissionAnswer = 'grant' | 'deny' | 'platformDefault';
 
 export interface GeolocationAnswer {
   readonly allow: boolean;

@@ -15,12 +15,18 @@ import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { BiometricGate } from '../../platform/biometrics';
+import type { CookieStore } from '../../platform/cookies';
+import type { DownloadManager } from '../../platform/downloads';
+import type { RuntimePermissions } from '../../platform/permissions';
+import type { ShareSheet } from '../../platform/share';
 import type { RandomBytes } from '../../platform/random';
 import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { PermissionRationaleHost } from '../managers/permissions/permission-rationale-host';
+import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
 import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import type { PVStorageManager } from '../managers/storage';
@@ -45,6 +51,11 @@ export interface ShellScreenPlatform {
   readonly reviewPrompt: ReviewPrompt;
   /** The device owner's check before stored credentials are filled in. */
   readonly biometrics: BiometricGate;
+  readonly permissions: RuntimePermissions;
+  readonly downloads: DownloadManager;
+  readonly shareSheet: ShareSheet;
+  /** The web views' cookies, written to disk whenever the app leaves the screen. */
+  readonly cookies: CookieStore;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
   /** Whether pages of this machine over plain http are the app's own (a build setting). */
@@ -83,9 +94,11 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       languageChange: props.languageChange,
       analyticsService: platform.analytics,
       reviewPrompt: platform.reviewPrompt,
+      permissions: platform.permissions,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
+    const rationale = new PermissionRationaleContext(() => platform.permissions.openSettings());
     const selected = props.languageChange?.getSelectedLanguage();
     const controller = new PivraAppController({
       configuration,
@@ -129,25 +142,43 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           random: platform.random,
           pushTokenManager: shared.pushTokenManager,
           biometrics: platform.biometrics,
+          permissionManager: shared.permissionManager,
+          rationale,
+          permissions: platform.permissions,
+          downloads: platform.downloads,
+          shareSheet: platform.shareSheet,
           loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
         }),
         log: debugLog,
       },
       log: debugLog,
     });
-    return { shared, alerts, controller };
+    return { shared, alerts, rationale, controller };
   });
   useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
+  useEffect(() => () => shell.rationale.closeAll(), [shell]);
+  const { lifecycle, cookies } = props.platform;
+  // Android writes its cookie store to disk only now and then: a session the
+  // user just signed in to would not survive the process being killed.
+  useEffect(
+    () =>
+      lifecycle.subscribe((state) => {
+        if (state !== 'resumed') void cookies.flush();
+      }),
+    [lifecycle, cookies],
+  );
   return (
     <PVFontsManagerProvider manager={shell.shared.fontsManager}>
       <PVAlertHost languageCode={languageCode} context={shell.alerts}>
-        <PivraApp
-          controller={shell.controller}
-          bloc={pivraAppBloc}
-          noInternetBloc={shell.shared.noInternetConnectionBloc}
-          splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
-          backAction={props.platform.backAction}
-        />
+        <PermissionRationaleHost context={shell.rationale}>
+          <PivraApp
+            controller={shell.controller}
+            bloc={pivraAppBloc}
+            noInternetBloc={shell.shared.noInternetConnectionBloc}
+            splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+            backAction={props.platform.backAction}
+          />
+        </PermissionRationaleHost>
       </PVAlertHost>
     </PVFontsManagerProvider>
   );

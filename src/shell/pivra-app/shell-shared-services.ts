@@ -1,14 +1,21 @@
-import { firstIntegration, InAppReviewIntegration, type Configuration } from '../../config-models';
+import {
+  firstIntegration,
+  InAppReviewIntegration,
+  PVCustomPermissions,
+  type Configuration,
+} from '../../config-models';
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
 import type { Fonts } from '../../platform/fonts';
+import type { RuntimePermissions } from '../../platform/permissions';
 import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { LoginPushTokens } from '../managers/login';
+import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
 import type { PVStorageManager } from '../managers/storage';
 
 /** Keeps the device's push token registered with the engagement server, with what is known of its user. */
@@ -30,10 +37,10 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases, permissions, local notifications and account deletion are not
-  // part of this edition; they are registered as absent.
+  // Purchases, local notifications and account deletion are not part of this
+  // edition; they are registered as absent.
   readonly inAppPurchaseManager: undefined;
-  readonly permissionManager: undefined;
+  readonly permissionManager: PVPermissionManager;
   readonly inAppReviewManager: InAppReviewManager;
   readonly localNotificationMixin: undefined;
   readonly languageChange: PVLanguageChangeMixin | undefined;
@@ -50,6 +57,7 @@ export interface ShellSharedServicesInputs {
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly analyticsService: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
+  readonly permissions: RuntimePermissions;
 }
 
 /**
@@ -67,7 +75,13 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
     pushTokenManager: inputs.pushTokenManager,
     fontsManager: PVFontsManager.forConfiguration(inputs.configuration, inputs.fonts),
     inAppPurchaseManager: undefined,
-    permissionManager: undefined,
+    permissionManager: new PVPermissionManager({
+      customPermissions: firstIntegration(inputs.configuration, PVCustomPermissions),
+      store: inputs.storage,
+      system: inputs.permissions,
+      now: Date.now,
+      log: debugLog,
+    }),
     inAppReviewManager: new InAppReviewManager(
       firstIntegration(inputs.configuration, InAppReviewIntegration),
       inputs.storage,

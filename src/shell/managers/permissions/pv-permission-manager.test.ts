@@ -1,25 +1,10 @@
-import { PVCustomPermissions, PVPermissionType } from '../../../config-models';
+import { PVPermissionType } from '../../../config-models';
 import { FakePermissions } from '../../../platform/permissions/fake-permissions';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store/memory-store';
 import { MemorySecureStore } from '../../../platform/secure-store/memory-secure-store';
 import { PVStorageKey, PVStorageManager } from '../storage';
 import { PVPermissionManager } from './pv-permission-manager';
-
-type Entry = readonly [type: string, isEnabled: boolean];
-
-export function customPermissions(entries: readonly Entry[]): PVCustomPermissions {
-  const decoded = PVCustomPermissions.fromJson({
-    type: 'custom_permissions',
-    permissions: entries.map(([type, is_enabled]) => ({
-      type,
-      is_enabled,
-      message: `${type} is used`,
-      permission_rationale_message: `Allow ${type} in the settings.`,
-    })),
-  });
-  if (!decoded.ok) throw new Error(decoded.error.message);
-  return decoded.value;
-}
+import { customPermissions, type Entry } from './permissions-test-kit';
 
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 4, 1, 9);
