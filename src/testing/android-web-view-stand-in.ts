@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PendingEvaluations } from '../platform/webview/evaluation-answers';
+import { MemoryCookieStore } from '../platform/cookies/memory-cookie-store';
 import { NativeWebViewController } from '../platform/webview/native-controller';
 import { libraryInjectionText, userScriptProgram } from '../platform/webview/user-script-program';
 
@@ -56,6 +57,7 @@ export async function androidWebViewStandIn(page: Page, scripts: UserScripts) {
     page.url(),
     () => {},
     new PendingEvaluations('0123456789abcdef0123456789abcdef'),
+    new MemoryCookieStore(),
     (line) => logged.push(line),
   );
   controller.attach({

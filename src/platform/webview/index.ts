@@ -40,6 +40,8 @@ export interface TabWebViewSettings {
   readonly pullToRefresh: PullToRefreshSetting;
   /** Whether a connected development tool may inspect the pages (remote DevTools). */
   readonly webContentInspection: boolean;
+  /** Shown by a platform that queues the page's downloads itself, once it has queued one. */
+  readonly downloadQueuedMessage: string;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
