@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { PendingEvaluations } from '../platform/webview/evaluation-answers';
-import { MemoryCookieStore } from '../platform/cookies/memory-cookie-store';
 import { NativeWebViewController } from '../platform/webview/native-controller';
 import { libraryInjectionText, userScriptProgram } from '../platform/webview/user-script-program';
 
@@ -57,7 +56,12 @@ export async function androidWebViewStandIn(page: Page, scripts: UserScripts) {
     page.url(),
     () => {},
     new PendingEvaluations('0123456789abcdef0123456789abcdef'),
-    new MemoryCookieStore(),
+    // The browser's cookie jar stands for Android's, which the web views share.
+    {
+      cookiesFor: async (url) =>
+        (await page.context().cookies(url)).map(({ name, value }) => ({ name, value })),
+      flush: async () => {},
+    },
     (line) => logged.push(line),
   );
   controller.attach({

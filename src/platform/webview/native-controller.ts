@@ -2,7 +2,6 @@ import { debugLog } from '../../lib/log';
 import type { CookieStore } from '../cookies';
 import type { PendingEvaluations } from './evaluation-answers';
 import type { Cookie, ScrollPosition, WebViewController } from './index';
-import { originOf } from './url-origin';
 
 /** The operations of a mounted react-native-webview `WebView` the controller uses. */
 export interface NativeWebViewHandle {
