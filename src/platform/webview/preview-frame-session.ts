@@ -46,6 +46,10 @@ function tabFrame(
     recordShown: (url, replace) => controller.recordShown(url, replace),
     loadCancelled: () => controller.loadCancelled(),
     loadUrl: (url) => controller.loadUrl(url),
+    requestDownload: (request) => controller.currentEvents().onDownloadRequest(request),
+    requestMediaPermission: (request) =>
+      controller.currentEvents().onMediaPermissionRequest(request),
+    promptGeolocation: (origin) => controller.currentEvents().onGeolocationPrompt(origin),
   };
 }
 
