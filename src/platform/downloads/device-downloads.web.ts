@@ -23,17 +23,45 @@ function cookieNames(download: FileDownload): string[] {
     .map((pair) => pair.slice(0, Math.max(0, pair.indexOf('='))).trim());
 }
 
+/** What the preview's downloader needs of the browser. */
+export interface PreviewBrowser {
+  readonly document: Pick<Document, 'createElement' | 'body'>;
+  fetch(url: string): Promise<Response>;
+  createObjectURL(blob: Blob): string;
+  revokeObjectURL(url: string): void;
+}
+
+// Long enough for the browser to have started saving the file.
+const OBJECT_URL_LIFETIME_MS = 60_000;
+
 /**
- * The browser preview saves through the browser: a link with the `download`
- * attribute and the file's name, which the browser honours for addresses of
- * the preview's own origin (others keep the server's name). The browser
- * sends the site's cookies itself; headers cannot be set on such a request.
- * The latest downloads stay readable in the developer console as
- * `pivraDownloads`.
+ * The file's content under the app's name: a server's `Content-Disposition`
+ * name would win over a link's `download` name, so the file is fetched
+ * (with the browser's own cookies) and saved from memory. An address the
+ * page may not read (another site without CORS) is saved by the browser
+ * under the server's name.
+ */
+async function savedAddress(browser: PreviewBrowser, url: string): Promise<string> {
+  try {
+    const response = await browser.fetch(url);
+    if (!response.ok) return url;
+    const address = browser.createObjectURL(await response.blob());
+    setTimeout(() => browser.revokeObjectURL(address), OBJECT_URL_LIFETIME_MS);
+    return address;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The browser preview saves through the browser, with a link carrying the
+ * `download` attribute and the file's name. The browser sends the site's
+ * cookies itself; headers cannot be set on such a request. The latest
+ * downloads stay readable in the developer console as `pivraDownloads`.
  */
 export function previewDownloads(
   host: RecentDownloadsHost,
-  document: Pick<Document, 'createElement' | 'body'>,
+  browser: PreviewBrowser,
 ): DownloadManager {
   return {
     async enqueue(download) {
@@ -42,8 +70,9 @@ export function previewDownloads(
         { url: download.url, fileName: download.fileName, cookieNames: cookieNames(download) },
       ];
       host.pivraDownloads = recent.slice(-RECENT_DOWNLOAD_COUNT);
+      const { document } = browser;
       const link = document.createElement('a');
-      link.href = download.url;
+      link.href = await savedAddress(browser, download.url);
       link.download = download.fileName;
       link.rel = 'noopener';
       link.style.display = 'none';
@@ -57,4 +86,9 @@ export function previewDownloads(
 export const deviceDownloads: DownloadManager =
   typeof document === 'undefined'
     ? { enqueue: async () => {} }
-    : previewDownloads(globalThis as RecentDownloadsHost, document);
+    : previewDownloads(globalThis as RecentDownloadsHost, {
+        document,
+        fetch: (url) => fetch(url, { credentials: 'include' }),
+        createObjectURL: (blob) => URL.createObjectURL(blob),
+        revokeObjectURL: (url) => URL.revokeObjectURL(url),
+      });
