@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { startUntrustedTlsServer } from '../src/http-kit/testing/untrusted-tls-server';
 import { openTabs, storedValue, tabFrame, waitUntil } from './support/app-page';
 import { startPreviewSession, type PreviewSession } from './support/preview-session';
 
@@ -139,5 +140,31 @@ describe('sharing in the preview', () => {
     expect(
       await page.evaluate(() => (window as unknown as { pivraShared: unknown[] }).pivraShared),
     ).toEqual([{ url: `${server.url}/blog/` }]);
+  });
+});
+
+describe('server trust in the preview', () => {
+  it('says why a tab stays empty when its site has a certificate nobody trusts', async () => {
+    const tls = await startUntrustedTlsServer();
+    try {
+      session = await startPreviewSession('6-device-server-trust', (document) => {
+        const tabs = (document.screens as { tabs: { [key: string]: unknown }[] }).tabs;
+        // Its own address in every language.
+        tabs[BLOG]!.url = `${tls.url}/`;
+        delete tabs[BLOG]!.localized_urls;
+      });
+      const { page, server } = session;
+      await page.goto(`${server.url}/`);
+      await openTabs(page);
+      await page.getByRole('tab', { name: 'Blog' }).click();
+      const notice = page.getByTestId('server-trust-notice');
+      await notice.getByText('This page cannot be shown safely').waitFor();
+      await notice
+        .getByText(/The certificate of 127\.0\.0\.1:\d+ is not one this device trusts/)
+        .waitFor();
+      await session.shot('server-trust-notice');
+    } finally {
+      await tls.close();
+    }
   });
 });

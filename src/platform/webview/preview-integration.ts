@@ -40,7 +40,8 @@ export interface PreviewTabFrame {
 
 /** Whether a page of another origin lets itself be shown in a frame; `unknown` when it could not be checked. */
 export interface FramingCheck {
-  readonly verdict: 'allowed' | 'refused' | 'unknown';
+  /** `untrusted`: the server's certificate is not trusted, so the browser refuses the page. */
+  readonly verdict: 'allowed' | 'refused' | 'unknown' | 'untrusted';
   /** What the answer rests on, for the notice ("X-Frame-Options: DENY", "no answer within 3000 ms"). */
   readonly reason: string;
 }

@@ -22,7 +22,10 @@ export function isUnderPreviewServer(document: Document): boolean {
 function isFramingCheck(value: unknown): value is FramingCheck {
   const { verdict, reason } = (value ?? {}) as { verdict?: unknown; reason?: unknown };
   return (
-    (verdict === 'allowed' || verdict === 'refused' || verdict === 'unknown') &&
+    (verdict === 'allowed' ||
+      verdict === 'refused' ||
+      verdict === 'unknown' ||
+      verdict === 'untrusted') &&
     (reason === undefined || typeof reason === 'string')
   );
 }
