@@ -43,8 +43,16 @@ export default (): ExpoConfig => {
     android: {
       package: env.PIVRA_ANDROID_PACKAGE ?? 'com.pivra.demo',
       ...android.android,
+      // The customer's Firebase file (google-services.json): the device's push token comes from it.
+      googleServicesFile: env.PIVRA_GOOGLE_SERVICES_FILE,
     },
-    plugins: ['expo-localization', 'expo-font', 'expo-secure-store', 'expo-web-browser'],
+    plugins: [
+      'expo-localization',
+      'expo-font',
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-notifications',
+    ],
     web: {
       bundler: 'metro',
       output: 'single',
@@ -66,6 +74,8 @@ export default (): ExpoConfig => {
       accessToken: env.PIVRA_ACCESS_TOKEN,
       // Unset, development builds may be inspected and release builds may not.
       webContentInspection: flag('PIVRA_WEB_CONTENT_INSPECTION'),
+      // Without a Firebase file the build has no push messaging: the app gets no push token.
+      pushMessaging: Boolean(env.PIVRA_GOOGLE_SERVICES_FILE),
     },
   });
 };

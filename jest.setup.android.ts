@@ -52,3 +52,25 @@ jest.mock('react-native-blob-util', () => ({
     config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
   },
 }));
+
+// expo-notifications' native modules have no test host either: screens that
+// start the whole app get an inert service (no token, no permission, nothing
+// scheduled). The adapter's own tests mock it in detail.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  addPushTokenListener: () => ({ remove: () => undefined }),
+  cancelScheduledNotificationAsync: async () => undefined,
+  clearLastNotificationResponse: () => undefined,
+  getAllScheduledNotificationsAsync: async () => [],
+  getDevicePushTokenAsync: async () => {
+    throw new Error('no push service under test');
+  },
+  getLastNotificationResponse: () => null,
+  getPermissionsAsync: async () => ({ granted: false }),
+  requestPermissionsAsync: async () => ({ granted: false }),
+  scheduleNotificationAsync: async () => 'scheduled',
+  setNotificationChannelAsync: async () => null,
+  setNotificationHandler: () => undefined,
+}));

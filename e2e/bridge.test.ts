@@ -59,6 +59,11 @@ describe('page bridge', () => {
       if (call.startsWith('pivra_language_onchange(')) continue;
       names.push(call.slice(0, call.indexOf('(')));
       await card.getByRole('button').click();
+      // The account-deletion sheet covers the page until it is closed.
+      if (call.startsWith('pivra_request_account_delete(')) {
+        await page.getByTestId('account-delete-back').click();
+        await page.getByTestId('account-delete-sheet').waitFor({ state: 'detached' });
+      }
     }
     const results = () =>
       shop

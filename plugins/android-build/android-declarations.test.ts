@@ -109,11 +109,39 @@ describe('androidDeclarations: permissions', () => {
       name: 'android.permission.WRITE_EXTERNAL_STORAGE',
       maxSdkVersion: 28,
     });
-    expect(asked.blockedPermissions).toEqual(['android.permission.SYSTEM_ALERT_WINDOW']);
+    expect(asked.blockedPermissions).toEqual([
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ]);
     expect(androidDeclarations(configurationWith([]), 'pivrademo').blockedPermissions).toEqual([
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
     ]);
+  });
+
+  it.each([
+    ['a login with the biometric prompt', true, true, true],
+    ['a login without it', true, false, false],
+    ['the prompt asked for by a disabled login', false, true, false],
+  ])('declares the biometric permissions only for %s', (_case, isEnabled, biometrics, declared) => {
+    const decoded = Configuration.fromJson({
+      ...minimalDocument(),
+      login: {
+        ...(minimalDocument().login as { [key: string]: Json }),
+        is_enabled: isEnabled,
+        enable_biometrics_auth: biometrics,
+      },
+    });
+    if (!decoded.ok) throw new Error(decoded.error.message);
+    const { permissions, blockedPermissions } = androidDeclarations(decoded.value, 'pivrademo');
+    const biometric = ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'];
+    const listed = declared ? permissions.map(({ name }) => name) : blockedPermissions;
+    expect(listed).toEqual(expect.arrayContaining(biometric));
+    const other = declared ? blockedPermissions : permissions.map(({ name }) => name);
+    expect(other.filter((name) => biometric.includes(name))).toEqual([]);
   });
 
   it('queries every scheme the link rules hand to the platform, whatever the configuration', () => {

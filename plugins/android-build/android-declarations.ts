@@ -132,6 +132,13 @@ function deeplinkFilters(configuration: Configuration, appScheme: string): Andro
   return filters;
 }
 
+// The prompt that guards stored credentials: fingerprint is the name Android 8 and older know.
+const BIOMETRIC_PERMISSIONS = [permission('USE_BIOMETRIC'), permission('USE_FINGERPRINT')];
+
+function wantsBiometrics(configuration: Configuration): boolean {
+  return configuration.login.isEnabled && configuration.login.enableBiometricsAuth;
+}
+
 function wantsNotifications(configuration: Configuration): boolean {
   return (
     configuration.pushNotification.isEnabled ||
@@ -160,8 +167,15 @@ export function androidDeclarations(
   if (wantsNotifications(configuration)) add(permission('POST_NOTIFICATIONS'));
   // Downloads go to the public Downloads folder.
   add(permission('WRITE_EXTERNAL_STORAGE', LAST_SDK_WITH_STORAGE_WRITE));
-  // The project template and a library ask for these, for nothing this app does.
-  const unused = [permission('SYSTEM_ALERT_WINDOW'), permission('READ_EXTERNAL_STORAGE')];
+  if (wantsBiometrics(configuration)) BIOMETRIC_PERMISSIONS.forEach(add);
+  // The project template and libraries ask for these, for nothing this app
+  // does unless the configuration says so (the biometric prompt's library
+  // declares its permissions whether the login uses it or not).
+  const unused = [
+    permission('SYSTEM_ALERT_WINDOW'),
+    permission('READ_EXTERNAL_STORAGE'),
+    ...BIOMETRIC_PERMISSIONS,
+  ];
   return {
     permissions: [...byName.values()],
     blockedPermissions: unused.map(({ name }) => name).filter((name) => !byName.has(name)),

@@ -30,6 +30,7 @@ function platformWith(
       servers: { staging: OFFLINE, production: OFFLINE },
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
+      pushMessaging: false,
       loopbackPagesOverHttp: false,
       webContentInspection: false,
     },

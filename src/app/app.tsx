@@ -22,6 +22,7 @@ import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser
 import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
+import { createExpoNotifications } from '../platform/notifications/expo-notifications';
 import { bundledAssets } from '../platform/packaged-assets';
 import { expoSecureStore } from '../platform/secure-store/expo-secure-store';
 import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
@@ -63,6 +64,10 @@ function devicePlatform(): AppPlatform {
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
+      notifications: createExpoNotifications({
+        pushMessaging: settings.pushMessaging,
+        log: debugLog,
+      }),
       analytics: deviceAnalytics,
       reviewPrompt: storeReviewPrompt,
       biometrics: localAuthenticationGate,

@@ -76,6 +76,7 @@ function platformFor(startup: Json, server: ReturnType<typeof configurationServe
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
       loopbackPagesOverHttp: true,
+      pushMessaging: false,
       webContentInspection: false,
     },
     preferences,

@@ -105,7 +105,10 @@ describe('the preview server', () => {
     collect(JSON.parse(text.split(server.url).join(CANONICAL_PREVIEW_ORIGIN)));
     // Images are the app's own files; the web hooks take posts only.
     const pages = [...addresses].filter(
-      (path) => !path.startsWith('/demo-assets/') && !path.startsWith('/api/'),
+      (path) =>
+        !path.startsWith('/demo-assets/') &&
+        !path.startsWith('/api/') &&
+        !path.startsWith('/v1/site-hooks/'),
     );
     expect(pages.length).toBeGreaterThan(20);
     const answers = await Promise.all(

@@ -1,5 +1,6 @@
 import type { ConfigurationFile } from './configuration-file';
 import { errorAnswer, jsonAnswer, type Answer } from './http-io';
+import { SITE_HOOK_ROUTES } from './site-hook-routes';
 
 export interface ApiRequest {
   readonly method: string;
@@ -99,6 +100,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
     answer: (request) =>
       jsonAnswer(200, { data: { device_token: member(request.body, 'device_token') ?? null } }),
   },
+  ...SITE_HOOK_ROUTES,
 ];
 
 export type RouteMatch =

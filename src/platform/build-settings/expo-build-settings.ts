@@ -7,6 +7,7 @@ interface Extra {
   servers?: { staging?: Partial<ServerHosts>; production?: Partial<ServerHosts> };
   accessToken?: string;
   storeDetailsUrl?: string;
+  pushMessaging?: boolean;
   webContentInspection?: boolean;
 }
 
@@ -32,6 +33,7 @@ export function readBuildSettings(): BuildSettings {
     },
     storeDetailsUrl: extra.storeDetailsUrl || DEFAULT_STORE_DETAILS_URL,
     accessToken: extra.accessToken || undefined,
+    pushMessaging: extra.pushMessaging === true,
     loopbackPagesOverHttp: __DEV__ || Platform.OS === 'web',
     // Unset, development builds may be inspected and release builds may not.
     webContentInspection: extra.webContentInspection ?? __DEV__,

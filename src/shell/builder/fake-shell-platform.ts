@@ -12,6 +12,7 @@ import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-brow
 import { MemoryFonts } from '../../platform/fonts/memory-fonts';
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import type { SecureStore } from '../../platform/secure-store';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
@@ -23,6 +24,7 @@ export function fakeShellPlatform(
     preferences?: KeyValueStore;
     secure?: SecureStore;
     appLinks?: FakeAppLinks;
+    notifications?: FakeNotifications;
     biometrics?: FakeBiometricGate;
   } = {},
 ): ShellPlatform {
@@ -37,6 +39,7 @@ export function fakeShellPlatform(
     externalOpener: new FakeExternalOpener(),
     inAppBrowser: new FakeInAppBrowser(),
     random: (bytes) => bytes.fill(7),
+    notifications: given.notifications ?? new FakeNotifications(),
     analytics: new RecordingAnalytics(),
     reviewPrompt: new FakeReviewPrompt(),
     biometrics: given.biometrics ?? new FakeBiometricGate(),

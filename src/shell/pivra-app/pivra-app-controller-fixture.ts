@@ -6,6 +6,7 @@ import { toText, type Json } from '../../config-models/testing/minimal-document'
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { FakeWebView } from '../../platform/webview/fake-web-view';
 import { noTabServices, TabItemController } from '../tab';
 import type { PivraAppEvent } from './pivra-app-bloc';
@@ -50,6 +51,7 @@ export function shellUnderTest(
   const connectivity = new FakeConnectivity(['wifi']);
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const deeplinkNotifier = new DeeplinkNotifier();
+  const pushPayloadHandler = new PVPushPayloadHandler();
   let onboardingShown = options.onboardingShown ?? false;
   const controller = new PivraAppController({
     configuration,
@@ -75,6 +77,7 @@ export function shellUnderTest(
     },
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
+    pushPayloadHandler,
     analytics: options.analytics ?? {
       logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`),
     },
@@ -113,6 +116,7 @@ export function shellUnderTest(
     events,
     connectivity,
     deeplinkNotifier,
+    pushPayloadHandler,
     lifecycleListeners,
     resume,
   };

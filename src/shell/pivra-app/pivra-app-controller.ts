@@ -10,6 +10,7 @@ import { getActiveTabs } from '../bottom-bar/bottom-bar-items';
 import { tabViewedEventName } from '../bottom-bar/bottom-bar-controller';
 import { Utils } from '../helpers/utils';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
 import type { TabChromeInputs } from '../tab/tab-chrome';
@@ -37,6 +38,8 @@ export interface PivraAppControllerInputs {
   readonly lifecycle: AppLifecycle;
   readonly pushTokens: { updateTokenInfoIfRequired(): Promise<void> };
   readonly deeplinkNotifier: DeeplinkNotifier;
+  /** Addresses of tapped notifications, for the tab responsible for them. */
+  readonly pushPayloadHandler: PVPushPayloadHandler;
   readonly analytics: AnalyticsEvents;
   /** The app's ads manager; none while no home screen holds the shell. */
   readonly ads: ShellAds | undefined;
@@ -130,7 +133,8 @@ export class PivraAppController implements TabJSHandlerDelegate {
 
   /** Starts what lives as long as the shell screen: subscriptions, the alert delay, links. */
   start(): void {
-    const { lifecycle, connectivity, pushTokens, deeplinkNotifier } = this.inputs;
+    const { lifecycle, connectivity, pushTokens, deeplinkNotifier, pushPayloadHandler } =
+      this.inputs;
     this.stops.push(
       lifecycle.subscribe((state) => {
         if (state === 'resumed') void this.settle(pushTokens.updateTokenInfoIfRequired());
@@ -142,6 +146,10 @@ export class PivraAppController implements TabJSHandlerDelegate {
       this.stops.push(connectivity.subscribe((kinds) => this.updateConnectionStatus(kinds)));
     }
     this.startTabScreens(deeplinkNotifier);
+    this.handlePushPayload(pushPayloadHandler);
+    this.stops.push(
+      pushPayloadHandler.addListener(() => this.handlePushPayload(pushPayloadHandler)),
+    );
     this.prepareForceAppUpdateAlert();
     void this.settle(pushTokens.updateTokenInfoIfRequired());
   }
@@ -290,6 +298,15 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (url === undefined) return;
     notifier.deeplinkURL = undefined;
     void this.loadUrl(url);
+  }
+
+  /** A tapped notification's address: the single tab, or the bar's tab responsible for it. */
+  private handlePushPayload(handler: PVPushPayloadHandler): void {
+    const url = handler.payloadURL;
+    if (url === undefined) return;
+    handler.payloadURL = undefined;
+    if (this.tabScreens.kind === 'single') void this.tabScreens.tab.handle.loadUrl(url);
+    else void this.tabScreens.bar.controller.openNotificationUrl(url);
   }
 
   /** Banner and app-open ads are prepared once, at start; nothing waits for them. */

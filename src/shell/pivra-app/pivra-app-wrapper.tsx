@@ -6,6 +6,7 @@ import { systemLanguageCode } from '../../app/root/locale';
 import { useAppLocale } from '../../app/root/locale-context';
 import type { LaunchImage } from '../../app/startup/launch-image';
 import type { Configuration } from '../../config-models';
+import type { ApiClient } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import { translations, type PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
@@ -14,6 +15,7 @@ import type { BackAction } from '../../platform/back-action';
 import type { Connectivity } from '../../platform/connectivity';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { Notifications } from '../../platform/notifications';
 import type { BiometricGate } from '../../platform/biometrics';
 import type { CookieStore } from '../../platform/cookies';
 import type { DownloadManager } from '../../platform/downloads';
@@ -27,8 +29,11 @@ import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
 import { PermissionRationaleHost } from '../managers/permissions/permission-rationale-host';
 import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
+import { AccountDeleteSheets } from '../account-delete';
+import { AccountDeleteSheetHost } from '../account-delete/account-delete-sheet-host';
 import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import type { PVStorageManager } from '../managers/storage';
 import { PivraApp } from './pivra-app';
 import { PivraAppController } from './pivra-app-controller';
@@ -46,6 +51,8 @@ export interface ShellScreenPlatform {
   readonly externalOpener: ExternalOpener;
   readonly inAppBrowser: InAppBrowser;
   readonly random: RandomBytes;
+  /** Push token, notification permission, reminders and taps on notifications. */
+  readonly notifications: Notifications;
   /** Where usage events go (no analytics backend in this edition). */
   readonly analytics: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
@@ -68,6 +75,8 @@ export interface PivraAppWrapperProps {
   readonly appVersionNumber: string | undefined;
   readonly configuration: Configuration;
   readonly deeplinkNotifier: DeeplinkNotifier;
+  readonly pushPayloadHandler: PVPushPayloadHandler;
+  readonly client: ApiClient;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly pushTokenManager: PVPushTokenManager;
   readonly launchImage: LaunchImage;
@@ -92,6 +101,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       pushTokenManager: props.pushTokenManager,
       fonts: platform.fonts,
       languageChange: props.languageChange,
+      notifications: platform.notifications,
+      client: props.client,
       analyticsService: platform.analytics,
       reviewPrompt: platform.reviewPrompt,
       permissions: platform.permissions,
@@ -99,6 +110,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
     const rationale = new PermissionRationaleContext(() => platform.permissions.openSettings());
+    const accountDeleteSheets = new AccountDeleteSheets();
+    const translate = (text: string) => translations.lookup(text, languageCode);
     const selected = props.languageChange?.getSelectedLanguage();
     const controller = new PivraAppController({
       configuration,
@@ -110,11 +123,12 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       lifecycle: platform.lifecycle,
       pushTokens: shared.pushTokenManager,
       deeplinkNotifier: props.deeplinkNotifier,
+      pushPayloadHandler: props.pushPayloadHandler,
       analytics: shared.analytics,
       ads: props.adManager,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
-      translate: (text) => translations.lookup(text, languageCode),
+      translate,
       tabChrome: {
         style: configuration.style,
         multiLanguage: integrations.multiLanguage,
@@ -141,6 +155,9 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           externalOpener: platform.externalOpener,
           random: platform.random,
           pushTokenManager: shared.pushTokenManager,
+          localNotificationMixin: shared.localNotificationMixin,
+          accountDeleteSheets,
+          translate,
           biometrics: platform.biometrics,
           permissionManager: shared.permissionManager,
           rationale,
@@ -153,7 +170,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       },
       log: debugLog,
     });
-    return { shared, alerts, rationale, controller };
+    return { shared, alerts, rationale, accountDeleteSheets, controller };
   });
   useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
   useEffect(() => () => shell.rationale.closeAll(), [shell]);
@@ -177,6 +194,12 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
             noInternetBloc={shell.shared.noInternetConnectionBloc}
             splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
             backAction={props.platform.backAction}
+          />
+          <AccountDeleteSheetHost
+            sheets={shell.accountDeleteSheets}
+            repository={shell.shared.accountDeleteRepository}
+            appId={props.configuration.appId}
+            languageCode={languageCode}
           />
         </PermissionRationaleHost>
       </PVAlertHost>

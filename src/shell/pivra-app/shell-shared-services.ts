@@ -13,6 +13,13 @@ import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import type { Notifications } from '../../platform/notifications';
+import { PVAccountDeleteRepository } from '../account-delete';
+import type { ApiClient } from '../../http-kit';
+import {
+  notificationServiceMixin,
+  type PVLocalNotificationMixin,
+} from '../managers/local-notification';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { LoginPushTokens } from '../managers/login';
 import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
@@ -21,15 +28,16 @@ import type { PVStorageManager } from '../managers/storage';
 /** Keeps the device's push token registered with the engagement server, with what is known of its user. */
 export interface PVPushTokenManager extends LoginPushTokens {
   updateTokenInfoIfRequired(): Promise<void>;
+  createPushTokenWithUserInfo(
+    email: string | undefined,
+    firstName: string | undefined,
+    lastName: string | undefined,
+    fullName: string | undefined,
+    uniqueId: string | undefined,
+  ): Promise<void>;
+  addEmailToCurrentPushToken(email: string): Promise<void>;
+  removeEmailFromCurrentPushToken(): Promise<void>;
 }
-
-/** This edition carries no push messaging service, so there is no token to keep registered. */
-export const noPushTokenManager: PVPushTokenManager = {
-  updateTokenInfoIfRequired: async () => {},
-  createPushTokenWithUserInfo: async () => {},
-  addEmailToCurrentPushToken: async () => {},
-  removeEmailFromCurrentPushToken: async () => {},
-};
 
 /** The services every screen of one shell shares, in the order the shell registers them. */
 export interface ShellSharedServices {
@@ -37,15 +45,14 @@ export interface ShellSharedServices {
   readonly storage: PVStorageManager;
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
-  // Purchases, local notifications and account deletion are not part of this
-  // edition; they are registered as absent.
+  // Purchases are not part of this edition; they are registered as absent.
   readonly inAppPurchaseManager: undefined;
   readonly permissionManager: PVPermissionManager;
   readonly inAppReviewManager: InAppReviewManager;
-  readonly localNotificationMixin: undefined;
+  readonly localNotificationMixin: PVLocalNotificationMixin;
   readonly languageChange: PVLanguageChangeMixin | undefined;
   readonly analytics: FirebaseAnalyticsManager;
-  readonly accountDeleteRepository: undefined;
+  readonly accountDeleteRepository: PVAccountDeleteRepository;
   readonly configuration: Configuration;
 }
 
@@ -55,6 +62,8 @@ export interface ShellSharedServicesInputs {
   readonly pushTokenManager: PVPushTokenManager;
   readonly fonts: Fonts;
   readonly languageChange: PVLanguageChangeMixin | undefined;
+  readonly notifications: Notifications;
+  readonly client: ApiClient;
   readonly analyticsService: AnalyticsService;
   readonly reviewPrompt: ReviewPrompt;
   readonly permissions: RuntimePermissions;
@@ -88,10 +97,10 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
       inputs.reviewPrompt,
       debugLog,
     ),
-    localNotificationMixin: undefined,
+    localNotificationMixin: notificationServiceMixin(inputs.notifications),
     languageChange: inputs.languageChange,
     analytics: new FirebaseAnalyticsManager(inputs.analyticsService),
-    accountDeleteRepository: undefined,
+    accountDeleteRepository: new PVAccountDeleteRepository(inputs.client),
     configuration: inputs.configuration,
   };
   return registry;

@@ -4,6 +4,7 @@ import type { AdService } from '../../platform/ads';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
 import { RecordingDownloads } from '../../platform/downloads/recording-downloads';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
@@ -13,7 +14,9 @@ import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-promp
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { FakeWebView } from '../../platform/webview/fake-web-view';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { AccountDeleteSheets } from '../account-delete';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import { notificationServiceMixin } from '../managers/local-notification';
 import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
 import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
@@ -27,8 +30,14 @@ import {
   type JsonObject,
 } from './pivra-app-controller-fixture';
 import { getIntegrations } from './shell-integrations';
-import { noPushTokenManager } from './shell-shared-services';
 import { shellTabManagers } from './shell-tab-managers';
+
+const noPushRegistration = {
+  updateTokenInfoIfRequired: async () => {},
+  createPushTokenWithUserInfo: async () => {},
+  addEmailToCurrentPushToken: async () => {},
+  removeEmailFromCurrentPushToken: async () => {},
+};
 
 /** A network that records what the ads manager asks of it. */
 function recordingAdService(asked: string[]): AdService {
@@ -48,6 +57,8 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
   await storage.initializeSharedPreference();
   const log: string[] = [];
   const analytics = new RecordingAnalytics();
+  const notifications = new FakeNotifications();
+  const accountDeleteSheets = new AccountDeleteSheets();
   const prompt = new FakeReviewPrompt();
   const integrations = getIntegrations(configuration);
   const ads = new PivraAdmobManager(integrations.adMob, adService, (line) => log.push(line));
@@ -78,7 +89,7 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     externalOpener: new FakeExternalOpener(),
     random: (bytes) => bytes.fill(7),
     pushTokenManager: {
-      ...noPushTokenManager,
+      ...noPushRegistration,
       createPushTokenWithUserInfo: async (...values) => void pushRegistrations.push(values),
     },
     biometrics: new FakeBiometricGate(),
@@ -95,6 +106,9 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     shareSheet,
     // The demo's pages live on this machine, as in a development build.
     loopbackPagesOverHttp: true,
+    localNotificationMixin: notificationServiceMixin(notifications),
+    accountDeleteSheets,
+    translate: (text) => text,
   });
   const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
   const screens = shell.controller.tabScreens;
@@ -116,6 +130,8 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     rationale,
     pushRegistrations,
     permissionLog,
+    notifications,
+    accountDeleteSheets,
   };
 }
 
@@ -198,6 +214,8 @@ describe('cart refresh in the tabs', () => {
   it('reads no counter when the cart refresh is switched off', async () => {
     const { controller, bar, webViews } = await demoShell((document) => {
       integrationIn(document, 'cart_refresh').is_enabled = false;
+      // The abandoned-cart watcher reads the same counter.
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
     });
     controller.start();
     webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
@@ -311,6 +329,78 @@ describe('device services of the tabs', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(storage.getString(PVStorageKey.kShopifyCustomerId)).toBe('8123');
     expect(pushRegistrations).toEqual([[undefined, undefined, undefined, undefined, '8123']]);
+    controller.dispose();
+  });
+});
+
+describe('account deletion in the tabs', () => {
+  it('opens the sheet for an accountdelete link and a page call while the integration is enabled', async () => {
+    const { bar, webViews, accountDeleteSheets: sheets } = await demoShell();
+    // Such links count only from a page of the app's own sites.
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+      'cancel',
+    );
+    expect(sheets.current?.record.formTitle).toBe('Delete my account');
+    sheets.close(sheets.current?.id ?? 0);
+    shop?.account.openAccountDeletion();
+    expect(sheets.current).toBeDefined();
+  });
+
+  it('opens no sheet while the integration is disabled', async () => {
+    const {
+      bar,
+      webViews,
+      accountDeleteSheets: sheets,
+    } = await demoShell((document) => {
+      integrationIn(document, 'account_delete').is_enabled = false;
+    });
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    shop?.account.openAccountDeletion();
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+      'cancel',
+    );
+    expect(sheets.current).toBeUndefined();
+  });
+});
+
+describe('abandoned-cart reminders in the tabs', () => {
+  const counterScript = counterScriptOf('.cart-count');
+
+  it("schedules reminders from the active tab's cart and deletes them when it empties", async () => {
+    const { controller, bar, webViews, notifications } = await demoShell();
+    let counter = '0';
+    for (const view of webViews)
+      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    counter = '2';
+    await jest.advanceTimersByTimeAsync(1000);
+    // The demo's schedule [1, 24, 72]: three reminders opening the cart page.
+    expect([...notifications.scheduled.values()].map((request) => request.url)).toEqual([
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+    ]);
+    counter = '0';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    controller.dispose();
+  });
+
+  it('does not watch the cart for reminders when the integration is disabled', async () => {
+    const { controller, bar, webViews, notifications } = await demoShell((document) => {
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
+    });
+    for (const view of webViews) view.evaluationAnswer = () => '5';
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(notifications.scheduled.size).toBe(0);
     controller.dispose();
   });
 });
