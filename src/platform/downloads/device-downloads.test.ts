@@ -46,6 +46,14 @@ describe('deviceDownloads on Android', () => {
     );
   });
 
+  it.each(['blob:https://shop.example/5d1c', 'data:text/csv,a%2Cb'])(
+    'leaves %s alone: the download manager takes web addresses only',
+    async (url) => {
+      await deviceDownloads.enqueue({ ...download, url });
+      expect(config).not.toHaveBeenCalled();
+    },
+  );
+
   it('never rejects when the manager fails later', async () => {
     config.mockReturnValueOnce({ fetch: jest.fn(() => Promise.reject(new Error('no space'))) });
     withSdk(34);

@@ -20,6 +20,12 @@ const sdk = (): number => (typeof Platform.Version === 'number' ? Platform.Versi
  */
 export const deviceDownloads: DownloadManager = {
   async enqueue({ url, fileName, headers }) {
+    // Android's download manager takes http and https only: a page's blob:
+    // or data: file would need reading out of the page first.
+    if (!/^https?:/i.test(url)) {
+      debugLog(`Download of ${fileName} skipped: the download manager takes only web addresses`);
+      return;
+    }
     const legacyPath =
       sdk() < FIRST_SDK_WITH_MEDIA_STORE_DOWNLOADS
         ? { path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}` }
