@@ -35,6 +35,7 @@ import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import type { PVStorageManager } from '../managers/storage';
+import { flushCookiesWhenLeaving } from './cookie-flush';
 import { PivraApp } from './pivra-app';
 import { PivraAppController } from './pivra-app-controller';
 import { getIntegrations } from './shell-integrations';
@@ -175,15 +176,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
   useEffect(() => () => shell.shared.noInternetConnectionBloc.close(), [shell]);
   useEffect(() => () => shell.rationale.closeAll(), [shell]);
   const { lifecycle, cookies } = props.platform;
-  // Android writes its cookie store to disk only now and then: a session the
-  // user just signed in to would not survive the process being killed.
-  useEffect(
-    () =>
-      lifecycle.subscribe((state) => {
-        if (state !== 'resumed') void cookies.flush();
-      }),
-    [lifecycle, cookies],
-  );
+  useEffect(() => flushCookiesWhenLeaving(lifecycle, cookies), [lifecycle, cookies]);
   return (
     <PVFontsManagerProvider manager={shell.shared.fontsManager}>
       <PVAlertHost languageCode={languageCode} context={shell.alerts}>
