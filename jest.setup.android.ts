@@ -36,6 +36,23 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
+// Native modules of the device services: the permissions library's own mock,
+// a cookie store (its package ships ES modules only) that holds nothing, and
+// a download manager that queues nothing (the library reads its native
+// constants as it loads).
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { getAsArray: jest.fn(async () => []), flush: jest.fn(async () => undefined) },
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } },
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
+  },
+}));
+
 // expo-notifications' native modules have no test host either: screens that
 // start the whole app get an inert service (no token, no permission, nothing
 // scheduled). The adapter's own tests mock it in detail.

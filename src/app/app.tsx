@@ -10,6 +10,10 @@ import { localAuthenticationGate } from '../platform/biometrics/expo-local-authe
 import { reactNativeBackAction } from '../platform/back-action/react-native-back-action';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
+import { deviceCookieStore } from '../platform/cookies/device-cookie-store';
+import { deviceDownloads } from '../platform/downloads/device-downloads';
+import { devicePermissions } from '../platform/permissions/device-permissions';
+import { deviceShare } from '../platform/share/device-share';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
@@ -70,6 +74,10 @@ function devicePlatform(): AppPlatform {
       storeBilling: deviceStoreBilling,
       fetch: deviceFetch,
       biometrics: localAuthenticationGate,
+      permissions: devicePermissions,
+      downloads: deviceDownloads,
+      shareSheet: deviceShare,
+      cookies: deviceCookieStore,
       storeDetailsUrl: settings.storeDetailsUrl,
       loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
       webContentInspection: settings.webContentInspection,

@@ -83,8 +83,11 @@ describe.each(policies)('on a page under the %s policy, as Android runs it', (po
       cartCounter: '3',
       badge: '12',
       historyLength: (await device.valueOf('history.length')).value,
-      // The session cookie is HttpOnly: pages, and so the app, never see it.
-      cookies: [{ name: 'cart', value: '3' }],
+      // From the platform's cookie store: the HttpOnly session cookie too, which pages never see.
+      cookies: [
+        { name: 'session', value: 'secret' },
+        { name: 'cart', value: '3' },
+      ],
       scrollPosition: { x: 0, y: 0 },
       statements: 6,
       endingInLineComment: 'Shop',

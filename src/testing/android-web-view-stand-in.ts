@@ -56,6 +56,12 @@ export async function androidWebViewStandIn(page: Page, scripts: UserScripts) {
     page.url(),
     () => {},
     new PendingEvaluations('0123456789abcdef0123456789abcdef'),
+    // The browser's cookie jar stands for Android's, which the web views share.
+    {
+      cookiesFor: async (url) =>
+        (await page.context().cookies(url)).map(({ name, value }) => ({ name, value })),
+      flush: async () => {},
+    },
     (line) => logged.push(line),
   );
   controller.attach({

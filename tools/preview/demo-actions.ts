@@ -9,6 +9,13 @@ const USER_COOKIE = 'demo_user';
 const SESSION_COOKIE = 'demo_session';
 const COOKIE_ATTRIBUTES = 'Path=/; SameSite=Lax';
 
+// A file the shop offers as an attachment, under a name a careless server
+// might give: the app must save it inside its downloads folder all the same.
+const INVOICE_PATH = '/shop/files/invoice';
+const INVOICE_NAME = '../../invoice 2026-05.pdf';
+const INVOICE_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
 function redirect(res: ServerResponse, location: string, cookies: readonly string[]): void {
   res.writeHead(303, {
     Location: location,
@@ -57,6 +64,15 @@ export async function answerDemoAction(
       `${USER_COOKIE}=; ${COOKIE_ATTRIBUTES}; Max-Age=0`,
       `${SESSION_COOKIE}=; ${COOKIE_ATTRIBUTES}; HttpOnly; Max-Age=0`,
     ]);
+    return true;
+  }
+  if (path === INVOICE_PATH && (method === 'GET' || method === 'HEAD')) {
+    res.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="${INVOICE_NAME}"`,
+      'Cache-Control': 'no-store',
+    });
+    res.end(method === 'HEAD' ? undefined : INVOICE_PDF);
     return true;
   }
   return false;

@@ -13,6 +13,7 @@ function tabProps(events: Partial<TabWebViewEvents>): TabWebViewProps {
       mediaPlaybackWithoutUserAction: true,
       pullToRefresh: { enabled: true, colour: '#000000' },
       webContentInspection: false,
+      downloadQueuedMessage: 'File downloaded successfully.',
     },
     events: events as TabWebViewEvents,
   };

@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { MemoryCookieStore } from '../cookies/memory-cookie-store';
 import { PendingEvaluations } from './evaluation-answers';
 import { NativeWebViewController, type NativeWebViewHandle } from './native-controller';
 
@@ -13,6 +14,7 @@ afterEach(() => jest.useRealTimers());
  * `globals` as its window and posts its messages back to the controller.
  */
 function controllerOnPage(globals: Record<string, unknown> = {}) {
+  const cookies = new MemoryCookieStore();
   const shownSources: string[] = [];
   const injected: string[] = [];
   const logged: string[] = [];
@@ -20,6 +22,7 @@ function controllerOnPage(globals: Record<string, unknown> = {}) {
     'https://shop.example/',
     (url) => shownSources.push(url),
     new PendingEvaluations(TOKEN),
+    cookies,
     (line) => logged.push(line),
   );
   const page: Record<string, unknown> = { ...globals };
@@ -36,7 +39,7 @@ function controllerOnPage(globals: Record<string, unknown> = {}) {
     clearCache: jest.fn(),
   };
   controller.attach(view);
-  return { controller, view, page, shownSources, injected, logged };
+  return { controller, view, page, shownSources, injected, logged, cookies };
 }
 
 describe('NativeWebViewController.loadUrl', () => {
@@ -107,16 +110,13 @@ describe('NativeWebViewController answers from the page', () => {
     await expect(controller.scrollPosition()).resolves.toEqual(expected);
   });
 
-  it('reads the cookies of the shown page only for a URL of its origin', async () => {
-    const { controller, injected } = controllerOnPage({ document: { cookie: 'sid=1; cart=3' } });
-    controller.noteNavigationState({ url: 'https://shop.example/cart', canGoBack: false });
-
-    await expect(controller.cookiesFor('https://other.example/')).resolves.toEqual([]);
-    expect(injected).toEqual([]);
-    await expect(controller.cookiesFor('https://SHOP.example/account')).resolves.toEqual([
-      { name: 'sid', value: '1' },
-      { name: 'cart', value: '3' },
+  it("reads cookies from the platform's store, not from the page", async () => {
+    const { controller, injected, cookies } = controllerOnPage({ document: { cookie: 'seen=1' } });
+    cookies.set('https://shop.example/account', [{ name: 'session', value: 'httponly' }]);
+    await expect(controller.cookiesFor('https://shop.example/account')).resolves.toEqual([
+      { name: 'session', value: 'httponly' },
     ]);
+    expect(injected).toEqual([]);
   });
 
   it('answers none before the web view exists', async () => {
@@ -124,6 +124,7 @@ describe('NativeWebViewController answers from the page', () => {
       'https://shop.example/',
       jest.fn(),
       new PendingEvaluations(TOKEN),
+      new MemoryCookieStore(),
     );
     await expect(controller.evaluate('1')).resolves.toBeUndefined();
     await expect(controller.historyLength()).resolves.toBeUndefined();

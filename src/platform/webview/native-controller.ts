@@ -1,8 +1,7 @@
 import { debugLog } from '../../lib/log';
-import { parseCookieText } from './cookie-text';
+import type { CookieStore } from '../cookies';
 import type { PendingEvaluations } from './evaluation-answers';
 import type { Cookie, ScrollPosition, WebViewController } from './index';
-import { originOf } from './url-origin';
 
 /** The operations of a mounted react-native-webview `WebView` the controller uses. */
 export interface NativeWebViewHandle {
@@ -41,6 +40,8 @@ export class NativeWebViewController implements WebViewController {
     initialUrl: string,
     private readonly showSource: (url: string) => void,
     private readonly evaluations: PendingEvaluations,
+    /** The web views' cookie store, which the library does not reach. */
+    private readonly cookies: CookieStore,
     private readonly log: (line: string) => void = debugLog,
   ) {
     this.sourceUrl = initialUrl;
@@ -153,17 +154,9 @@ export class NativeWebViewController implements WebViewController {
     this.view?.clearCache?.(true);
   }
 
-  /**
-   * Only the page's own script view of its cookies is reachable through the
-   * library: the cookies of the page shown, when `url` is of its origin,
-   * without those marked HttpOnly.
-   */
-  async cookiesFor(url: string): Promise<readonly Cookie[]> {
-    const origin = originOf(url);
-    if (origin === undefined || this.shownUrl === undefined) return [];
-    if (originOf(this.shownUrl) !== origin) return [];
-    const text = await this.evaluate('document.cookie');
-    return typeof text === 'string' ? parseCookieText(text) : [];
+  /** From the platform's cookie store, which every web view of the app shares: HttpOnly ones too. */
+  cookiesFor(url: string): Promise<readonly Cookie[]> {
+    return this.cookies.cookiesFor(url);
   }
 
   private inject(script: string): void {

@@ -23,6 +23,7 @@ const SETTINGS: TabWebViewSettings = {
   mediaPlaybackWithoutUserAction: true,
   pullToRefresh: { enabled: true, colour: 'rgba(255, 0, 0, 1)' },
   webContentInspection: true,
+  downloadQueuedMessage: 'File downloaded successfully.',
 };
 
 function tabEvents(): jest.Mocked<TabWebViewEvents> {
@@ -88,6 +89,7 @@ describe('TabWebView on Android', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       webviewDebuggingEnabled: true,
+      downloadingMessage: 'File downloaded successfully.',
     });
     // An empty user agent would win over the application name.
     expect(nativeProps().userAgent).toBeUndefined();
@@ -192,6 +194,19 @@ describe('TabWebView on Android', () => {
       fire('onLoadingError', { ...page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
     });
     expect(refreshControl()).toMatchObject({ refreshing: false });
+  });
+
+  it('reports a page refused for its certificate as a server-trust challenge, other errors not', async () => {
+    const { events } = await renderTab();
+    await act(async () => {
+      fire('onLoadingError', { ...page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      fire('onLoadingError', {
+        ...page,
+        code: 3,
+        description: 'SSL error: The certificate authority is not trusted',
+      });
+    });
+    expect(events.onServerTrustChallenge.mock.calls).toEqual([[{ url: page.url }]]);
   });
 
   it('takes in-page history changes (pushState, hash) as a new URL and back state only', async () => {

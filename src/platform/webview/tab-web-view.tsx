@@ -6,6 +6,7 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { deviceCookieStore } from '../cookies/device-cookie-store';
 import { secureRandomBytes } from '../random/expo-random';
 import { randomToken } from '../random/random-token';
 import { PendingEvaluations } from './evaluation-answers';
@@ -26,6 +27,10 @@ const CACHE_MODES: { readonly [mode in CacheMode]: LibraryCacheMode } = {
 // hands every URL that is not http(s) to the system itself (custom schemes the
 // tab handles, such as "accountdelete:", included) and never asks.
 const EVERY_ORIGIN = ['*'];
+
+// How the library words the error of a main-frame load it refused for its
+// certificate ("SSL error: The certificate authority is not trusted").
+const SERVER_TRUST_ERROR = 'SSL error: ';
 
 // The library's class is declared with no extra props as `undefined`, which
 // leaves it no props at all; an empty object type restores them.
@@ -62,6 +67,7 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
         initialUrl,
         (uri) => setSource({ uri }),
         new PendingEvaluations(randomToken(secureRandomBytes)),
+        deviceCookieStore,
       ),
   );
   const [loads] = useState(() => new NativeLoadEvents());
@@ -92,6 +98,9 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       mediaPlaybackRequiresUserAction={!settings.mediaPlaybackWithoutUserAction}
       // Pages may ask for the location; the library's own prompt answers them.
       geolocationEnabled
+      // The library queues downloads itself and says so in a toast when the
+      // download manager has one: the tab's own message, in the system's font.
+      downloadingMessage={settings.downloadQueuedMessage}
       setSupportMultipleWindows
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -128,8 +137,14 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
         eventsRef.current.onLoadStop(nativeEvent.url || undefined);
       }}
       // The web view's own error page stays; the library would cover it with a
-      // text block of error codes.
-      onError={(event) => event.preventDefault()}
+      // text block of error codes. It refuses an untrusted certificate itself
+      // and reports the refusal as this error, which the tab explains.
+      onError={(event) => {
+        event.preventDefault();
+        const { url, description } = event.nativeEvent;
+        if (description.startsWith(SERVER_TRUST_ERROR))
+          eventsRef.current.onServerTrustChallenge({ url });
+      }}
       onNavigationStateChange={(state) => controller.noteNavigationState(state)}
       onMessage={({ nativeEvent: { data, url } }) => {
         if (controller.takeAnswer(data)) return;

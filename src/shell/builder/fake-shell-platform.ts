@@ -1,6 +1,10 @@
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
 import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { MemoryCookieStore } from '../../platform/cookies/memory-cookie-store';
+import { RecordingDownloads } from '../../platform/downloads/recording-downloads';
+import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { RecordingShare } from '../../platform/share/recording-share';
 import { FakeBackAction } from '../../platform/back-action/fake-back-action';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
@@ -43,6 +47,10 @@ export function fakeShellPlatform(
     storeBilling: given.storeBilling ?? new FakeStoreBilling(),
     fetch: (url, init) => fetch(url, init),
     biometrics: given.biometrics ?? new FakeBiometricGate(),
+    permissions: new FakePermissions(),
+    downloads: new RecordingDownloads(),
+    shareSheet: new RecordingShare(),
+    cookies: new MemoryCookieStore(),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     loopbackPagesOverHttp: true,
     webContentInspection: false,

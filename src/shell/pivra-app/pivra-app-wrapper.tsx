@@ -17,6 +17,10 @@ import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser } from '../../platform/in-app-browser';
 import type { Notifications } from '../../platform/notifications';
 import type { BiometricGate } from '../../platform/biometrics';
+import type { CookieStore } from '../../platform/cookies';
+import type { DownloadManager } from '../../platform/downloads';
+import type { RuntimePermissions } from '../../platform/permissions';
+import type { ShareSheet } from '../../platform/share';
 import type { RandomBytes } from '../../platform/random';
 import type { ReviewPrompt } from '../../platform/review-prompt';
 import type { StoreBilling } from '../../platform/store-billing';
@@ -24,12 +28,15 @@ import type { Fonts } from '../../platform/fonts';
 import { PVFontsManagerProvider } from '../../ui-widgets/fonts';
 import { PVAlertHost } from '../../ui-widgets/system-screens/pv-alert-host';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { PermissionRationaleHost } from '../managers/permissions/permission-rationale-host';
+import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
 import { AccountDeleteSheets } from '../account-delete';
 import { AccountDeleteSheetHost } from '../account-delete/account-delete-sheet-host';
 import { useShellServices } from '../builder/shell-services';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import type { PVStorageManager } from '../managers/storage';
+import { flushCookiesWhenLeaving } from './cookie-flush';
 import { PivraApp } from './pivra-app';
 import { PivraAppController } from './pivra-app-controller';
 import { getIntegrations } from './shell-integrations';
@@ -57,6 +64,11 @@ export interface ShellScreenPlatform {
   readonly fetch: FetchFunction;
   /** The device owner's check before stored credentials are filled in. */
   readonly biometrics: BiometricGate;
+  readonly permissions: RuntimePermissions;
+  readonly downloads: DownloadManager;
+  readonly shareSheet: ShareSheet;
+  /** The web views' cookies, written to disk whenever the app leaves the screen. */
+  readonly cookies: CookieStore;
   /** The store's app-details address (a build setting). */
   readonly storeDetailsUrl: string;
   /** Whether pages of this machine over plain http are the app's own (a build setting). */
@@ -101,9 +113,11 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       reviewPrompt: platform.reviewPrompt,
       storeBilling: platform.storeBilling,
       fetch: platform.fetch,
+      permissions: platform.permissions,
     });
     const integrations = getIntegrations(configuration);
     const alerts = new PVAlertContext();
+    const rationale = new PermissionRationaleContext(() => platform.permissions.openSettings());
     const accountDeleteSheets = new AccountDeleteSheets();
     const translate = (text: string) => translations.lookup(text, languageCode);
     const selected = props.languageChange?.getSelectedLanguage();
@@ -153,6 +167,11 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
           accountDeleteSheets,
           translate,
           biometrics: platform.biometrics,
+          permissionManager: shared.permissionManager,
+          rationale,
+          permissions: platform.permissions,
+          downloads: platform.downloads,
+          shareSheet: platform.shareSheet,
           loopbackPagesOverHttp: platform.loopbackPagesOverHttp,
           purchases: shared.inAppPurchaseManager,
         }),
@@ -160,7 +179,7 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       },
       log: debugLog,
     });
-    return { shared, alerts, accountDeleteSheets, controller };
+    return { shared, alerts, rationale, accountDeleteSheets, controller };
   });
   useEffect(
     () => () => {
@@ -169,22 +188,27 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
     },
     [shell],
   );
+  useEffect(() => () => shell.rationale.closeAll(), [shell]);
+  const { lifecycle, cookies } = props.platform;
+  useEffect(() => flushCookiesWhenLeaving(lifecycle, cookies), [lifecycle, cookies]);
   return (
     <PVFontsManagerProvider manager={shell.shared.fontsManager}>
       <PVAlertHost languageCode={languageCode} context={shell.alerts}>
-        <PivraApp
-          controller={shell.controller}
-          bloc={pivraAppBloc}
-          noInternetBloc={shell.shared.noInternetConnectionBloc}
-          splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
-          backAction={props.platform.backAction}
-        />
-        <AccountDeleteSheetHost
-          sheets={shell.accountDeleteSheets}
-          repository={shell.shared.accountDeleteRepository}
-          appId={props.configuration.appId}
-          languageCode={languageCode}
-        />
+        <PermissionRationaleHost context={shell.rationale}>
+          <PivraApp
+            controller={shell.controller}
+            bloc={pivraAppBloc}
+            noInternetBloc={shell.shared.noInternetConnectionBloc}
+            splashImage={assets.imageModule(props.launchImage.assetPath.replace(IMAGES, ''))}
+            backAction={props.platform.backAction}
+          />
+          <AccountDeleteSheetHost
+            sheets={shell.accountDeleteSheets}
+            repository={shell.shared.accountDeleteRepository}
+            appId={props.configuration.appId}
+            languageCode={languageCode}
+          />
+        </PermissionRationaleHost>
       </PVAlertHost>
     </PVFontsManagerProvider>
   );

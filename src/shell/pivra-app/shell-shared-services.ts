@@ -1,6 +1,7 @@
 import {
   firstIntegration,
   InAppReviewIntegration,
+  PVCustomPermissions,
   PVInAppPurchase,
   type Configuration,
 } from '../../config-models';
@@ -8,6 +9,7 @@ import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsService } from '../../platform/analytics';
 import type { Fonts } from '../../platform/fonts';
+import type { RuntimePermissions } from '../../platform/permissions';
 import type { ReviewPrompt } from '../../platform/review-prompt';
 import { PVFontsManager } from '../../ui-widgets/fonts/pv-fonts-manager';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
@@ -24,6 +26,7 @@ import {
 } from '../managers/local-notification';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { LoginPushTokens } from '../managers/login';
+import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
 import type { PVStorageManager } from '../managers/storage';
 
 /** Keeps the device's push token registered with the engagement server, with what is known of its user. */
@@ -47,8 +50,7 @@ export interface ShellSharedServices {
   readonly pushTokenManager: PVPushTokenManager;
   readonly fontsManager: PVFontsManager;
   readonly inAppPurchaseManager: PVInAppPurchaseManager;
-  // Permissions are not part of this edition; they are registered as absent.
-  readonly permissionManager: undefined;
+  readonly permissionManager: PVPermissionManager;
   readonly inAppReviewManager: InAppReviewManager;
   readonly localNotificationMixin: PVLocalNotificationMixin;
   readonly languageChange: PVLanguageChangeMixin | undefined;
@@ -70,6 +72,7 @@ export interface ShellSharedServicesInputs {
   readonly storeBilling: StoreBilling;
   /** The device's HTTP transport, for the sites' web hooks. */
   readonly fetch: FetchFunction;
+  readonly permissions: RuntimePermissions;
 }
 
 /**
@@ -93,7 +96,13 @@ export function registerSharedServices(inputs: ShellSharedServicesInputs): Shell
       billing: inputs.storeBilling,
       log: debugLog,
     }),
-    permissionManager: undefined,
+    permissionManager: new PVPermissionManager({
+      customPermissions: firstIntegration(inputs.configuration, PVCustomPermissions),
+      store: inputs.storage,
+      system: inputs.permissions,
+      now: Date.now,
+      log: debugLog,
+    }),
     inAppReviewManager: new InAppReviewManager(
       firstIntegration(inputs.configuration, InAppReviewIntegration),
       inputs.storage,

@@ -6,6 +6,9 @@ import { FakeExternalOpener } from '../../platform/external-opener/fake-external
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
 import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { RecordingDownloads } from '../../platform/downloads/recording-downloads';
+import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { RecordingShare } from '../../platform/share/recording-share';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
@@ -14,6 +17,8 @@ import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
 import { AccountDeleteSheets } from '../account-delete';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
 import { notificationServiceMixin } from '../managers/local-notification';
+import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
+import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
 import type { PurchaseTab } from '../managers/purchase/pv-in-app-purchase-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import { PVStorageKey, PVStorageManager } from '../managers/storage';
@@ -65,6 +70,12 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     (line) => log.push(line),
   );
   const purchases = { bound: [] as PurchaseTab[], started: [] as string[] };
+  const permissions = new FakePermissions();
+  const downloads = new RecordingDownloads();
+  const shareSheet = new RecordingShare();
+  const rationale = new PermissionRationaleContext(() => permissions.openSettings());
+  const pushRegistrations: unknown[][] = [];
+  const permissionLog: string[] = [];
   const managersFor = shellTabManagers({
     configuration,
     integrations,
@@ -79,8 +90,22 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     inAppBrowser: new FakeInAppBrowser(),
     externalOpener: new FakeExternalOpener(),
     random: (bytes) => bytes.fill(7),
-    pushTokenManager: noPushRegistration,
+    pushTokenManager: {
+      ...noPushRegistration,
+      createPushTokenWithUserInfo: async (...values) => void pushRegistrations.push(values),
+    },
     biometrics: new FakeBiometricGate(),
+    permissionManager: new PVPermissionManager({
+      customPermissions: integrations.customPermissions,
+      store: storage,
+      system: permissions,
+      now: () => 0,
+      log: (line) => permissionLog.push(line),
+    }),
+    rationale,
+    permissions,
+    downloads,
+    shareSheet,
     // The demo's pages live on this machine, as in a development build.
     loopbackPagesOverHttp: true,
     localNotificationMixin: notificationServiceMixin(notifications),
@@ -105,6 +130,12 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     analytics,
     prompt,
     log,
+    permissions,
+    downloads,
+    shareSheet,
+    rationale,
+    pushRegistrations,
+    permissionLog,
     notifications,
     accountDeleteSheets,
     purchases,
@@ -236,6 +267,76 @@ describe('share in the tabs', () => {
     expect(events.events).toEqual(
       reported ? [['shared', { url: 'http://localhost:8080/blog/post-1' }]] : [],
     );
+  });
+});
+
+describe('device services of the tabs', () => {
+  const SHOP_PAGE = 'http://localhost:8080/shop/';
+
+  it("asks the permission manager for an app site's camera, and denies a foreign frame", async () => {
+    const { controller, webViews, permissions, permissionLog } = await demoShell();
+    controller.start();
+    permissions.answerWith('camera', 'granted');
+    const shop = webViews[0]!;
+    const own = shop.requestMediaPermission({
+      origin: 'http://localhost:8080',
+      resources: ['camera'],
+    });
+    expect(await own).toBe('grant');
+    const foreign = shop.requestMediaPermission({
+      origin: 'https://ads.example',
+      resources: ['camera', 'microphone'],
+    });
+    expect(await foreign).toBe('deny');
+    expect(await shop.promptGeolocation('https://maps.example')).toEqual({
+      allow: false,
+      retain: false,
+    });
+    expect(permissions.calls).toEqual(['status camera', 'request camera']);
+    // The foreign frames never reached the manager.
+    expect(permissionLog).toEqual(['PVPERMISSIONMNGMT - camera']);
+    controller.dispose();
+  });
+
+  it("queues a page's download under a safe name with the page's cookies", async () => {
+    const { controller, webViews, downloads, permissions } = await demoShell();
+    controller.start();
+    const shop = webViews[0]!;
+    shop.cookieAnswer = () => [
+      { name: 'demo_user', value: 'ada' },
+      { name: 'demo_session', value: 'f00' },
+    ];
+    shop.loadPage(SHOP_PAGE);
+    await jest.advanceTimersByTimeAsync(0);
+    shop.requestDownload({ url: `${SHOP_PAGE}files/x`, suggestedFileName: '../../price list.csv' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(permissions.calls).toContain('status storage');
+    expect(downloads.queued).toEqual([
+      {
+        url: `${SHOP_PAGE}files/x`,
+        fileName: expect.stringMatching(/^\d{13}_price list\.csv$/),
+        headers: { connection: 'keep-alive', cookie: 'demo_user=ada;demo_session=f00;' },
+      },
+    ]);
+    controller.dispose();
+  });
+
+  it('keeps a Shopify shop customer id in line with push registration at load stops', async () => {
+    const { controller, webViews, storage, pushRegistrations } = await demoShell((document) => {
+      const appInfo = document.app_info as JsonObject;
+      appInfo.partner = { ...(appInfo.partner as JsonObject), partnerId: 2 };
+    });
+    controller.start();
+    const shop = webViews[0]!;
+    shop.evaluationAnswer = (script) =>
+      script === 'ShopifyAnalytics.meta.page.customerId' ? 8_123 : undefined;
+    shop.loadPage(SHOP_PAGE);
+    await jest.advanceTimersByTimeAsync(0);
+    shop.loadPage('http://localhost:8080/shop/checkout');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.getString(PVStorageKey.kShopifyCustomerId)).toBe('8123');
+    expect(pushRegistrations).toEqual([[undefined, undefined, undefined, undefined, '8123']]);
+    controller.dispose();
   });
 });
 

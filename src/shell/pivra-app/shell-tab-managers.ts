@@ -1,5 +1,6 @@
 import {
   firstIntegration,
+  PVPermissionType,
   PVPersonalizedPushNotification,
   type AdMobInterstialPageLoadEvent,
   type Configuration,
@@ -9,12 +10,17 @@ import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { BiometricGate } from '../../platform/biometrics';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { DownloadManager } from '../../platform/downloads';
+import type { RuntimePermissions } from '../../platform/permissions';
 import type { RandomBytes } from '../../platform/random';
+import type { ShareSheet } from '../../platform/share';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
 import type { AccountDeleteSheets } from '../account-delete';
 import { tabShareService } from '../analytics/tab-share-service';
 import { createBridgeMessageHandler } from '../bridge';
+import { isAppSiteOrigin } from '../bridge/bridge-sender';
+import { PVFileDownloader } from '../helpers/downloads/pv-file-downloader';
 import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
 import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
@@ -23,8 +29,12 @@ import {
   type PVLocalNotificationMixin,
 } from '../managers/local-notification';
 import { LoginManager } from '../managers/login';
+import { pagePermissionRequests } from '../managers/permissions/page-permission-requests';
+import type { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
+import type { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
 import type { PVInAppPurchaseManager } from '../managers/purchase/pv-in-app-purchase-manager';
 import { tabPurchaseService } from '../managers/purchase/tab-purchase-service';
+import { updateShopifyCustomerId } from '../managers/shopify/shopify-customer-sync';
 import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
 import { noTabServices, type TabAccountService, type TabPeriodicWork } from '../tab';
@@ -57,6 +67,13 @@ export interface ShellTabManagersInputs {
   readonly random: RandomBytes;
   readonly pushTokenManager: PVPushTokenManager;
   readonly biometrics: BiometricGate;
+  readonly permissionManager: PVPermissionManager;
+  /** Where the permission rationale dialogs show. */
+  readonly rationale: PermissionRationaleContext;
+  /** The device's permissions, for the storage permission downloads still need on old Android releases. */
+  readonly permissions: RuntimePermissions;
+  readonly downloads: DownloadManager;
+  readonly shareSheet: ShareSheet;
   /** Whether pages of this machine over plain http are the app's own (development builds and the preview). */
   readonly loopbackPagesOverHttp: boolean;
   readonly localNotificationMixin: PVLocalNotificationMixin;
@@ -117,6 +134,31 @@ export function shellTabManagers(
   const bridgeRuntime = {
     sites: [...siteHosts],
     loopbackOverHttp: inputs.loopbackPagesOverHttp,
+  };
+  const { permissionManager: manager } = inputs;
+  const pagePermissions = pagePermissionRequests({
+    manager,
+    rationale: inputs.rationale,
+    textStyle: inputs.alertTextStyle,
+    // The page bridge's rule for its senders.
+    isAppSiteOrigin: (origin) => isAppSiteOrigin(origin, siteHosts, inputs.loopbackPagesOverHttp),
+    log: debugLog,
+  });
+  const permissions = {
+    requestInitialPermissions: () => manager.requestInitialPermissions(),
+    requestAppTracking: async () =>
+      void (await manager.requestPermission(PVPermissionType.appTrackingTransparency)),
+    requestLocation: async () => void (await manager.requestPermission(PVPermissionType.location)),
+  };
+  const downloader = new PVFileDownloader(inputs.downloads);
+  const downloads = {
+    async requestStoragePermission() {
+      if ((await inputs.permissions.status('storage')) === 'denied') {
+        await inputs.permissions.request('storage');
+      }
+    },
+    download: (cookieText: string, fileName: string | undefined, url: string) =>
+      downloader.download(cookieText, fileName, url),
   };
   const localNotifications = localNotificationManagerOf(inputs);
   const account = accountServiceOf(inputs);
@@ -212,7 +254,15 @@ export function shellTabManagers(
           resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
         },
         review: { checkForReview: () => inputs.review.showInAppReview() },
-        account,
+        account: {
+          ...account,
+          syncShopifyCustomer: () =>
+            updateShopifyCustomerId({
+              evaluate,
+              store: inputs.storage,
+              pushTokens: inputs.pushTokenManager,
+            }),
+        },
         // In the order they run on each tick: login, page scripts, cart, reminders.
         periodicWork: [loginWork, pageWork, cartRefresh, abandonedCartWork].filter(
           (work) => work !== undefined,
@@ -228,7 +278,10 @@ export function shellTabManagers(
             }
           },
         },
-        share: tabShareService(inputs.analytics),
+        permissions,
+        pagePermissions,
+        downloads,
+        share: tabShareService(inputs.shareSheet, inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
         purchase,
         alert: { displayAlert },

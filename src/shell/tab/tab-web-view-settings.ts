@@ -12,6 +12,7 @@ import type {
   UserAgentSetting,
 } from '../../platform/webview';
 import { ColorExtension } from '../../style-kit/color-extension';
+import { downloadedMessage } from './tab-notices';
 
 /** Every web view of the app carries this token so that sites can recognise the app. */
 export const userAgentSuffixToken = 'pvra_mobile_app_agent_android';
@@ -86,5 +87,6 @@ export function buildTabWebViewSettings(inputs: TabWebViewSettingsInputs): TabWe
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: pullToRefreshSetting(inputs.pullToRefresh),
     webContentInspection: inputs.webContentInspection,
+    downloadQueuedMessage: downloadedMessage,
   };
 }

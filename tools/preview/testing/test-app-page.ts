@@ -47,6 +47,7 @@ function settingsOf(options: TestTabOptions): TabWebViewSettings {
     userAgent: { type: 'applicationNameForUserAgent', text: 'test' },
     cacheMode: 'default',
     webContentInspection: false,
+    downloadQueuedMessage: 'File downloaded successfully.',
     zoomEnabled: true,
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: { enabled: false, colour: 'black' },
