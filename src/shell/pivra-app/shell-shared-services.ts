@@ -30,18 +30,7 @@ import { PVPermissionManager } from '../managers/permissions/pv-permission-manag
 import type { PVStorageManager } from '../managers/storage';
 
 /** Keeps the device's push token registered with the engagement server, with what is known of its user. */
-export interface PVPushTokenManager extends LoginPushTokens {
-  updateTokenInfoIfRequired(): Promise<void>;
-  createPushTokenWithUserInfo(
-    email: string | undefined,
-    firstName: string | undefined,
-    lastName: string | undefined,
-    fullName: string | undefined,
-    uniqueId: string | undefined,
-  ): Promise<void>;
-  addEmailToCurrentPushToken(email: string): Promise<void>;
-  removeEmailFromCurrentPushToken(): Promise<void>;
-}
+export type PVPushTokenManager = LoginPushTokens;
 
 /** The services every screen of one shell shares, in the order the shell registers them. */
 export interface ShellSharedServices {
