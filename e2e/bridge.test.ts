@@ -1,6 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
 
-import { openTabs, storedValue, tabFrame, waitUntil } from './support/app-page';
+import {
+  openTabs,
+  pageNonce,
+  recordPageNonces,
+  storedValue,
+  tabFrame,
+  waitUntil,
+} from './support/app-page';
 import { startPreviewSession, type PreviewSession } from './support/preview-session';
 
 jest.setTimeout(90_000);
@@ -29,22 +36,6 @@ function barLabels(page: Page): Promise<(string | null)[]> {
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 }
 
-/** Every message text the tabs' own pages post to the app page, from now on. */
-async function recordBridgeTexts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const texts: string[] = [];
-    Object.defineProperty(window, '__bridgeTexts', { value: texts });
-    window.addEventListener('message', (event) => {
-      if (typeof event.data === 'string' && event.data.includes('"pivraBridge"'))
-        texts.push(event.data);
-    });
-  });
-  return () =>
-    page.evaluate(() =>
-      Array.from((window as unknown as { __bridgeTexts: string[] }).__bridgeTexts),
-    );
-}
-
 /** Has `frame` post a bridge call to its parent, the way the page runtime sends it. */
 function postCall(
   frame: Frame,
@@ -60,6 +51,8 @@ describe('page bridge', () => {
     session = await startPreviewSession('4-bridge-functions');
     const { page, server } = session;
     const shop = await openShopPage(page, server.url, 'App functions', '/shop/app-functions');
+    // The buyer cancels in the preview's store: purchases have a scenario of their own.
+    await shop.evaluate(() => localStorage.setItem('pivra-preview-store', 'canceled'));
     const cards = shop.locator('#functions .card');
     const names: string[] = [];
     for (const card of await cards.all()) {
@@ -68,6 +61,11 @@ describe('page bridge', () => {
       if (call.startsWith('pivra_language_onchange(')) continue;
       names.push(call.slice(0, call.indexOf('(')));
       await card.getByRole('button').click();
+      // The account-deletion sheet covers the page until it is closed.
+      if (call.startsWith('pivra_request_account_delete(')) {
+        await page.getByTestId('account-delete-back').click();
+        await page.getByTestId('account-delete-sheet').waitFor({ state: 'detached' });
+      }
     }
     const results = () =>
       shop
@@ -81,12 +79,13 @@ describe('page bridge', () => {
     }, 'every call has its answer');
     await session.shot('answers');
     expect(names).toHaveLength(7);
-    // This edition carries no push messaging, ads, store or review services: each answers none.
+    // Each function answers none, whatever it started.
     expect(await results()).toEqual({
       ...Object.fromEntries(names.map((name) => [`result-${name}`, 'answered: null'])),
       'result-pivra_language_onchange': 'not called yet',
     });
-    // The purchase call reached the app with its arguments: it keeps the buyer.
+    // The purchase call reached the app with its arguments: it keeps the buyer
+    // for the report of the purchase, which the canceled one never needs.
     expect(await storedValue(page, 'kInAppPurchaseBuyerId')).toContain('buyer-42');
   });
 
@@ -95,10 +94,14 @@ describe('page bridge', () => {
     const { page, server } = session;
     const shop = await openShopPage(page, server.url, 'App functions', '/shop/app-functions');
     expect(await barLabels(page)).toEqual(['Shop', 'Blog', 'Cart', 'Account']);
+    const seen = server.requests().length;
 
     await shop.getByRole('button', { name: 'Switch the app to French' }).click();
     await page.getByRole('tab', { name: 'Boutique' }).waitFor();
     await session.shot('french');
+    // The same app in another language: no splash, no new usage session.
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    expect(server.requests().slice(seen)).toEqual([]);
     expect(await barLabels(page)).toEqual(['Boutique', 'Blog', 'Panier', 'Compte']);
     // The new shell's tabs open their French pages.
     await (await tabFrame(page, SHOP)).waitForURL(`${server.url}/shop/?lang=fr`);
@@ -114,20 +117,18 @@ describe('page bridge', () => {
 
   it('refuses a call from a frame of another origin, even with the right secret', async () => {
     session = await startPreviewSession('4-bridge-foreign-frame');
-    const { page, server } = session;
+    const { page, server, context } = session;
+    await recordPageNonces(context);
     const shop = await openShopPage(page, server.url, 'A page with frames', '/shop/frame');
     const frames = shop.childFrames();
     const foreign = frames.find((frame) => frame.url().startsWith('http://127.0.0.1:'));
     const own = frames.find((frame) => frame.url() === `${server.url}/shop/frame-content`);
     if (!foreign || !own) throw new Error('the frame page does not show both of its frames');
 
-    // The page's own call shows the secret its runtime sends along.
-    const bridgeTexts = await recordBridgeTexts(page);
+    // The secret the app handed the page's runtime.
+    const nonce = await pageNonce(shop);
     expect(await shop.evaluate('pivra_request_app_review()')).toBeNull();
-    const [text] = await bridgeTexts();
-    const { nonce } = JSON.parse(text ?? '{}') as { nonce?: string };
-    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
-    const call = { id: 901, handler: 'onLanguageChange', args: ['fr'], nonce: nonce ?? '' };
+    const call = { id: 901, handler: 'onLanguageChange', args: ['fr'], nonce };
 
     await postCall(foreign, call);
     await page.waitForTimeout(SETTLE_MS);

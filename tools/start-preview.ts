@@ -1,12 +1,18 @@
-// `npm start [-- --port N]`: the browser preview on the packaged demo
-// configuration. One preview server on http://localhost:N (8080 unless told)
-// serves the app from the Expo web dev server behind it, the demo sites, the
-// stand-in configuration and engagement API and the page integration; Ctrl-C
-// stops both.
-import { freePort, previewBuildEnvironment, runExpo, whenAnswering } from './preview/app-build';
+// `npm start [-- --port N] [--config FILE]`: the browser preview on the
+// packaged demo configuration. One preview server on http://localhost:N (8080
+// unless told) serves the app from the Expo web dev server behind it, the demo
+// sites, the stand-in configuration and engagement API (publishing FILE when
+// given, which the app applies at its first configuration fetch) and the page
+// integration; Ctrl-C stops both.
+import {
+  freePort,
+  previewBuildEnvironment,
+  previewBundlerArguments,
+  runExpo,
+  whenAnswering,
+} from './preview/app-build';
 import { PREVIEW_USAGE, parsePreviewArguments } from './preview/preview-arguments';
 import { startPreviewServer } from './preview/preview-server';
-import { DEFAULT_CONFIGURATION } from './servers/server-arguments';
 
 async function main(): Promise<number> {
   const args = parsePreviewArguments(process.argv.slice(2));
@@ -18,12 +24,9 @@ async function main(): Promise<number> {
   const server = await startPreviewServer({
     port: args.port,
     app: { kind: 'proxy', target: `http://127.0.0.1:${expoPort}` },
-    configurationFile: DEFAULT_CONFIGURATION,
+    configurationFile: args.configurationFile,
   });
-  const expo = runExpo(
-    ['start', '--web', '--clear', '--port', String(expoPort)],
-    previewBuildEnvironment(process.env),
-  );
+  const expo = runExpo(previewBundlerArguments(expoPort), previewBuildEnvironment(process.env));
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close();
@@ -37,7 +40,7 @@ async function main(): Promise<number> {
   if (await whenAnswering(`http://127.0.0.1:${expoPort}/`, expo)) {
     process.stdout.write(
       `\nbrowser preview: open ${server.url}/ (the Expo web server on port ${expoPort} sits behind it)\n` +
-        `configuration: ${DEFAULT_CONFIGURATION}\n\n`,
+        `configuration: ${args.configurationFile}\n\n`,
     );
   }
   return 0;

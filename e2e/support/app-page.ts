@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 /** The app's own tab frames: every frame of the page but the app's. */
 export function tabFrames(page: Page): Frame[] {
@@ -98,4 +98,29 @@ export function navigationCounter(page: Page, frame: Frame): () => number {
     if (navigated === frame) count += 1;
   });
   return () => count;
+}
+
+/**
+ * Test instrument: from the next page load on, every frame keeps in
+ * `window.__begun` the nonces the app hands its page (through the frame's
+ * `eval`, which the preview's evaluation calls). Pages cannot see them
+ * otherwise.
+ */
+export async function recordPageNonces(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const begun: string[] = [];
+    const pageEval = window.eval;
+    Object.defineProperty(window, '__begun', { value: begun });
+    window.eval = (text: string) => {
+      const nonce = /_begin\("([0-9a-f]{32})"\)/.exec(String(text))?.[1];
+      if (nonce) begun.push(nonce);
+      return pageEval(text);
+    };
+  });
+}
+
+/** The first nonce the app handed the page `frame` shows, once it has one. */
+export async function pageNonce(frame: Frame): Promise<string> {
+  await frame.waitForFunction(() => (window as unknown as { __begun: string[] }).__begun[0]);
+  return frame.evaluate(() => (window as unknown as { __begun: string[] }).__begun[0] ?? '');
 }

@@ -1,16 +1,24 @@
 // The browser preview's page integration, the first script of every page of
 // the preview's own origin that loads in a frame (the service worker puts it
-// there). The app page is this page's `top` and of the same origin, so the
+// there, inline, and calls it with the one-time tickets the app gave for this
+// document). The app page is this page's `top` and of the same origin, so the
 // page asks it synchronously for what a mobile web view would do by itself:
 // the tab's scripts at document start and end, a decision on each navigation,
-// and the delivery of the page's messages to the app.
-(function () {
+// the delivery of the page's messages to the app, and its downloads.
+// eslint-disable-next-line no-unused-vars -- the service worker calls it, around the text of this file
+function pivraPreviewBootstrap(tickets) {
   'use strict';
   // Taken first: page scripts may later overwrite these names.
   const page = window;
   let topWindow;
   let parentWindow;
   const nativeOpen = window.open;
+  const Channel = window.MessageChannel;
+  const portPost = MessagePort.prototype.postMessage;
+  const apply = Reflect.apply;
+  const ownScript = document.currentScript;
+  // The tickets are used once; no later script of the page needs to see them.
+  if (ownScript) ownScript.remove();
   let host;
   try {
     topWindow = window.top;
@@ -22,8 +30,23 @@
     return;
   }
   if (!host) return;
-  const session = host.attach(page, parentWindow);
+  // The page's channel to the app, made in this page's own realm: another
+  // document of the origin cannot swap it before the bridge runtime takes it,
+  // as it could a function of the app page.
+  const channel = new Channel();
+  const session = host.attach(page, parentWindow, tickets, channel.port2);
   if (!session) return;
+  const sendPort = channel.port1;
+  Object.defineProperty(page, 'ReactNativeWebView', {
+    value: Object.freeze({
+      postMessage(text) {
+        apply(portPost, sendPort, [typeof text === 'string' ? text : '']);
+      },
+    }),
+    writable: false,
+    enumerable: false,
+    configurable: false,
+  });
   const doc = document;
 
   function runScripts(texts) {
@@ -48,7 +71,12 @@
     navigation.addEventListener('navigate', function (event) {
       if (!event.isTrusted) return;
       const url = event.destination.url;
-      if (event.destination.sameDocument) {
+      // A link with "download" (or a script clicking one) saves a file and
+      // never reaches the service worker: the tab's downloader takes it.
+      if (typeof event.downloadRequest === 'string' && event.cancelable) {
+        event.preventDefault();
+        session.download(url, event.downloadRequest);
+      } else if (event.destination.sameDocument) {
         session.sameDocument(url, event.navigationType);
       } else if (!event.cancelable) {
         session.traverse(url);
@@ -80,6 +108,41 @@
     return false;
   }
 
+  // The page's requests for the camera, the microphone and the location go
+  // to the tab first, as a mobile web view's permission requests do; the
+  // browser's own prompt follows only when the tab lets the request through.
+  const media = navigator.mediaDevices;
+  if (media && media.getUserMedia) {
+    const nativeGetUserMedia = media.getUserMedia;
+    media.getUserMedia = function (constraints) {
+      const asked = [];
+      if (constraints && constraints.video) asked.push('camera');
+      if (constraints && constraints.audio) asked.push('microphone');
+      const call = () => apply(nativeGetUserMedia, media, [constraints]);
+      if (asked.length === 0) return call();
+      return session.requestMedia(asked).then(function (answer) {
+        if (answer === 'deny') throw new DOMException('Permission denied', 'NotAllowedError');
+        return call();
+      });
+    };
+  }
+  const geolocation = navigator.geolocation;
+  if (geolocation) {
+    const denied = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+    for (const name of ['getCurrentPosition', 'watchPosition']) {
+      const native = geolocation[name];
+      geolocation[name] = function (success, failure, options) {
+        const args = arguments;
+        session.requestLocation().then(function (allowed) {
+          if (allowed) apply(native, geolocation, args);
+          else if (typeof failure === 'function') failure(denied);
+        });
+        // Watch ids of a request still being decided cannot be cleared; none is given.
+        return 0;
+      };
+    }
+  }
+
   window.open = function (url, target) {
     const name = arguments.length < 2 || target === undefined ? '_blank' : target;
     if (staysInFrame(name)) return nativeOpen.apply(page, arguments);
@@ -107,13 +170,4 @@
     event.preventDefault();
     session.open(link.href);
   });
-
-  // The page bridge posts to `window.parent`: messages from this page's own
-  // frames are handed on to the app with the origin the browser gives them.
-  window.addEventListener('message', function (event) {
-    const source = event.source;
-    if (!event.isTrusted || !source || source === page || source === parentWindow) return;
-    if (typeof event.data !== 'string') return;
-    session.relay(source, event.origin, event.data);
-  });
-})();
+}

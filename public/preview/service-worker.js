@@ -3,14 +3,17 @@
 // it asks the app whether the navigation may load (the bootstrap in the page
 // decides most navigations before they start; redirect hops and loads it
 // could not see are decided here), and it puts the page integration's
-// bootstrap script at the top of the page's document.
+// bootstrap script at the top of the page's document, with the one-time
+// tickets the app pages gave for this document: only a document loaded here
+// can attach to the app.
 //
 // The worker keeps nothing in memory between requests: the browser stops and
 // restarts it at will, so every answer comes from the app page itself.
 
-const BOOTSTRAP_TAG = '<script src="/preview/bootstrap.js"></script>';
+const BOOTSTRAP_URL = '/preview/bootstrap.js';
 const QUESTION = 'pivra-preview-navigation';
 const REDIRECTED = 'pivra-preview-redirected';
+const DOWNLOAD = 'pivra-preview-download';
 // An app page answers within a few milliseconds; other windows of the origin
 // (a demo page opened on its own) never answer and must not hold a page up.
 const ANSWER_TIMEOUT_MS = 250;
@@ -27,7 +30,7 @@ self.addEventListener('fetch', (event) => {
 });
 
 async function loadFramePage(request) {
-  const answer = await askAppPages({ type: QUESTION, url: request.url }, true);
+  const { answer, tickets } = await askAppPages({ type: QUESTION, url: request.url }, true);
   // No content: the frame stays on the page it shows, with its state.
   if (answer === 'cancel') return new Response(null, { status: 204 });
   const response = await fetch(request);
@@ -35,6 +38,14 @@ async function loadFramePage(request) {
     // The next hop comes as a new request; the app decides it as part of this navigation.
     await askAppPages({ type: REDIRECTED, url: request.url }, false);
     return response;
+  }
+  if (isAttachment(response)) {
+    // A mobile web view hands such a response to the tab as a download and
+    // stays on its page; the frame does the same.
+    await response.body?.cancel();
+    const disposition = response.headers.get('content-disposition') || '';
+    await askAppPages({ type: DOWNLOAD, url: request.url, disposition }, false);
+    return new Response(null, { status: 204 });
   }
   const type = response.headers.get('content-type') || '';
   if (!response.body || !/^text\/html/i.test(type)) return response;
@@ -44,37 +55,68 @@ async function loadFramePage(request) {
   headers.delete('content-encoding');
   // The app's page scripts run as inline scripts, which a page policy could forbid.
   headers.delete('content-security-policy');
-  return new Response(response.body.pipeThrough(bootstrapSplicer()), {
+  const tag = await bootstrapTag(tickets);
+  return new Response(response.body.pipeThrough(bootstrapSplicer(tag)), {
     status: response.status,
     statusText: response.statusText,
     headers,
   });
 }
 
+// What a frame shows itself; any other type (an archive, a spreadsheet) is a download.
+const SHOWN_TYPES =
+  /^(text\/(html|plain|css|javascript|xml)|image\/|audio\/|video\/|application\/(pdf|json|xml|xhtml\+xml|javascript))/i;
+
+/** Whether the browser would save the response rather than show it in the frame. */
+function isAttachment(response) {
+  if (!response.ok) return false;
+  const disposition = response.headers.get('content-disposition') || '';
+  if (/^\s*attachment\b/i.test(disposition)) return true;
+  const type = response.headers.get('content-type');
+  return type !== null && type.trim() !== '' && !SHOWN_TYPES.test(type.trim());
+}
+
+/**
+ * The bootstrap, inline: a script the browser had to fetch first would leave
+ * the tickets in the document for other scripts to read meanwhile. Its file
+ * declares one function that takes the tickets; wrapped, it adds no name to
+ * the page.
+ */
+async function bootstrapTag(tickets) {
+  const source = await (await fetch(BOOTSTRAP_URL, { cache: 'no-cache' })).text();
+  // Hex tickets only, so nothing can close the script element early.
+  const list = tickets.filter((ticket) => /^[0-9a-f]{32}$/.test(ticket));
+  return `<script>(function () {\n${source}\npivraPreviewBootstrap(${JSON.stringify(list)});\n})();</script>`;
+}
+
 /**
  * Sends `message` to every top-level window of the origin and settles with the
- * first answer "allow" or "cancel"; "allow" when none gives one. Without
- * `waitForAnswer` it only delivers the message.
+ * first answer "allow" or "cancel" ("allow" when none gives one) and the
+ * tickets the windows gave. Without `waitForAnswer` it only delivers the
+ * message.
  */
 async function askAppPages(message, waitForAnswer) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const apps = windows.filter((client) => client.frameType === 'top-level');
+  const tickets = [];
   if (!waitForAnswer) {
     for (const app of apps) app.postMessage(message);
-    return 'allow';
+    return { answer: 'allow', tickets };
   }
-  if (apps.length === 0) return 'allow';
+  if (apps.length === 0) return { answer: 'allow', tickets };
   return new Promise((resolve) => {
     let waiting = apps.length;
     const finish = (answer) => {
       clearTimeout(timer);
-      resolve(answer);
+      resolve({ answer, tickets });
     };
     const timer = setTimeout(() => finish('allow'), ANSWER_TIMEOUT_MS);
     for (const app of apps) {
       const channel = new MessageChannel();
       channel.port1.onmessage = (event) => {
-        if (event.data === 'allow' || event.data === 'cancel') finish(event.data);
+        const { answer, ticket } = event.data || {};
+        if (typeof ticket === 'string') tickets.push(ticket);
+        if (answer === 'allow' || answer === 'cancel') finish(answer);
         else if (--waiting === 0) finish('allow');
       };
       app.postMessage(message, [channel.port2]);
@@ -101,8 +143,8 @@ function latin1(bytes) {
 }
 
 /** Inserts the bootstrap tag into the document's byte stream, passing the rest on as it arrives. */
-function bootstrapSplicer() {
-  const tag = new TextEncoder().encode(BOOTSTRAP_TAG);
+function bootstrapSplicer(text) {
+  const tag = new TextEncoder().encode(text);
   let pending = new Uint8Array(0);
   let done = false;
   const emit = (controller, at) => {

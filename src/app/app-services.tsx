@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AdService } from '../platform/ads';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import type { DeviceInfo } from '../platform/device-info';
 import type { PackagedAssets } from '../platform/packaged-assets';
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly builderFactory: ShellBuilderFactory<ReactNode>;
+  /** The ad network behind the ads manager; none in this edition. */
+  readonly adService?: AdService;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

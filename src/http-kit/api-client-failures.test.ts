@@ -16,7 +16,11 @@ import {
 import { refusingPort, startUnacceptingServer } from './testing/unreachable-servers';
 import { startUntrustedTlsServer } from './testing/untrusted-tls-server';
 
+// Time-outs short enough for the scenes that wait for them; every other
+// request gets time to spare, so a loaded machine cannot turn an answer into
+// a time-out.
 const SHORT = { connectTimeoutMs: 300, receiveTimeoutMs: 300 };
+const ROOMY = { connectTimeoutMs: 20_000, receiveTimeoutMs: 20_000 };
 
 let server: TestServer;
 
@@ -28,7 +32,7 @@ afterAll(() => server.close());
 
 async function failedRequest(
   url = server.url,
-  options: ApiClientOptions = SHORT,
+  options: ApiClientOptions = ROOMY,
 ): Promise<RequestFailure> {
   const client = new ApiClient(url, url, options);
   const failure = await failureOf(client.request(HttpMethod.post, { config_id: 'c' }, '/v2/x'));
@@ -226,7 +230,8 @@ describe('transport failures', () => {
   ])('%s fails as %s, classified as %s', async (_, kind, expected, arrange) => {
     const scene = await arrange();
     try {
-      const failure = await failedRequest(scene.url, { ...SHORT, fetch: scene.fetch });
+      const timeouts = kind.endsWith('Timeout') ? SHORT : ROOMY;
+      const failure = await failedRequest(scene.url, { ...timeouts, fetch: scene.fetch });
       expect(failure.kind).toBe(kind);
       expect(classified(failure)).toBe(expected);
     } finally {

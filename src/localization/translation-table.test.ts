@@ -120,3 +120,20 @@ describe('TranslationTable content', () => {
     expect(table.lookup('Home', 'fr')).toBe('Home');
   });
 });
+
+describe('TranslationTable.translationIn', () => {
+  const table = () => tableWith({ en: { Home: 'Start' }, pt_PT: { Home: 'Início' } });
+
+  it.each([
+    ['a region of the language', 'pt', 'Início'],
+    ['the language of a regional code', 'pt_BR', 'Início'],
+    ['no text of the language: no English in its place', 'fr', undefined],
+  ])('gives %s', (_, code, expected) => {
+    expect(table().translationIn('Home', code)).toBe(expected);
+  });
+
+  it('gives nothing for a key without translations, where lookup gives the key', () => {
+    expect(table().translationIn('Cart', 'pt')).toBeUndefined();
+    expect(table().lookup('Cart', 'pt')).toBe('Cart');
+  });
+});

@@ -62,15 +62,23 @@ export class TranslationTable implements LocalizedTexts {
    * shows as configured).
    */
   lookup(key: string, currentLanguageCode: string): string {
-    this._content ??= byText(this._installed);
-    const texts = this._content.get(key);
-    if (texts === undefined) return key;
+    return this.translationIn(key, currentLanguageCode) ?? this.texts(key)?.get('en') ?? key;
+  }
 
-    const current = currentLanguageCode.toLowerCase();
+  /**
+   * The text for `key` in the language of `languageCode` itself (the exact
+   * language, its language part, a regional variant of it), or undefined
+   * when the table has none: no English, no key in its place.
+   */
+  translationIn(key: string, languageCode: string): string | undefined {
+    const texts = this.texts(key);
+    if (texts === undefined) return undefined;
+
+    const current = languageCode.toLowerCase();
     // Translation codes are compared as written, and the catalogue holds a code
     // with capitals ("mni-Mtei"); its translations are reachable only by the
     // code as the caller gave it.
-    const exact = texts.get(current) ?? texts.get(currentLanguageCode);
+    const exact = texts.get(current) ?? texts.get(languageCode);
     if (exact !== undefined) return exact;
 
     const language = languageOf(current);
@@ -81,6 +89,11 @@ export class TranslationTable implements LocalizedTexts {
     for (const [code, text] of texts) {
       if (languageOf(code) === language) return text;
     }
-    return texts.get('en') ?? key;
+    return undefined;
+  }
+
+  private texts(key: string): ReadonlyMap<string, string> | undefined {
+    this._content ??= byText(this._installed);
+    return this._content.get(key);
   }
 }

@@ -18,6 +18,16 @@ export function chromiumPages() {
       await page.setContent(html);
       return page;
     },
+    /** A page whose document `html` comes from `url`, so that it has that address's origin. */
+    async pageAt(url: string, html = '<!doctype html><html><head></head><body></body></html>') {
+      browser ??= chromium.launch({ executablePath, args: ['--no-sandbox'] });
+      const page = await (await browser).newPage();
+      await page.route(url, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: html }),
+      );
+      await page.goto(url);
+      return page;
+    },
     async close(): Promise<void> {
       if (browser) await (await browser).close();
       browser = undefined;

@@ -30,6 +30,15 @@ export function demoEdited(edit: (document: JsonObject) => void): string {
   return JSON.stringify(document);
 }
 
+/** The images the project packages, as the lint sees them in tests. */
+export const PACKAGED_IMAGES = [
+  'app_icon.png',
+  'default_splash.png',
+  'no_internet_connection_images/no_internet.png',
+  'pivra_splash.png',
+  'svg/ic_success.svg',
+];
+
 /** Runs the CLI over in-memory files; a path not among them cannot be read. */
 export function cliOver(files: { readonly [path: string]: string }) {
   return (...args: string[]) => {
@@ -40,6 +49,7 @@ export function cliOver(files: { readonly [path: string]: string }) {
         const text = files[path];
         return text === undefined ? { error: 'ENOENT' } : { text };
       },
+      packagedImages: () => PACKAGED_IMAGES,
       out: (line) => out.push(line),
       err: (line) => err.push(line),
     };

@@ -26,6 +26,7 @@ function run(...args: string[]) {
   const err: string[] = [];
   const io: CliIo = {
     readFile: readDocumentFile,
+    packagedImages: () => [],
     out: (line) => out.push(line),
     err: (line) => err.push(line),
   };

@@ -1,9 +1,20 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { CliIo } from './cli-io';
 import { readDocumentFile } from './document-file';
 import { runCli } from './run-cli';
 
+// The app packages every image below assets/images that its bundler can load.
+const PACKAGED_IMAGES = join(__dirname, '..', '..', 'assets', 'images');
+const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/;
+
 const io: CliIo = {
   readFile: readDocumentFile,
+  packagedImages: () =>
+    readdirSync(PACKAGED_IMAGES, { recursive: true, encoding: 'utf8' })
+      .filter((name) => IMAGE_FILE.test(name))
+      .map((name) => name.split('\\').join('/')),
   out: (line) => process.stdout.write(`${line}\n`),
   err: (line) => process.stderr.write(`${line}\n`),
 };

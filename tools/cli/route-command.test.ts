@@ -48,6 +48,11 @@ describe('cli route over the demo configuration', () => {
     ['3', 'accountdelete://request', 'cancel account-delete'],
     ['0', 'http://example.com/page?q=1', 'cancel https-upgrade'],
     ['0', '', 'cancel'],
+    // Hosts spelled to look like the tab's own: routed by the host the web view loads.
+    ['0', 'https://evil.example\\@localhost:8080/shop/', 'cancel device-browser'],
+    ['0', 'https://evil.example\\localhost:8080/shop/', 'cancel device-browser'],
+    ['0', 'https://localwww.host/shop/', 'cancel device-browser'],
+    ['0', 'https://localhost.evil.example/shop/', 'cancel device-browser'],
   ])('--tab %s %j → %s', (position, url, line) => {
     expect(run('route', 'demo.json', '--tab', position, url)).toEqual({
       code: 0,
@@ -61,6 +66,11 @@ describe('cli route over the demo configuration', () => {
     [['--tab', '0', 'https://example.com/embed', '--subframe'], 'allow'],
     [['--tab', '3', 'https://example.com/guide.pdf', '--subframe'], 'cancel device-browser'],
     [['--subframe', 'demo.json', 'https://example.com/embed', '--tab', '0'], 'allow'],
+    // A frame inside the page (an advert) buys, deletes and opens other apps nothing.
+    [['--tab', '1', 'inapppurchase://buy?product_id=premium_monthly', '--subframe'], 'cancel'],
+    [['--tab', '3', 'accountdelete://request', '--subframe'], 'cancel'],
+    [['--tab', '0', 'market://details?id=com.example.app', '--subframe'], 'cancel'],
+    [['--tab', '0', 'intent://scan/#Intent;scheme=zxing;end', '--subframe'], 'cancel'],
   ])('route %j (a sub-frame) → %s', (args, line) => {
     const withFile = args.includes('demo.json') ? args : ['demo.json', ...args];
     expect(run('route', ...withFile).out).toEqual([line]);

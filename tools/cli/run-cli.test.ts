@@ -24,6 +24,7 @@ function run(...args: string[]) {
   const err: string[] = [];
   const io: CliIo = {
     readFile: (path) => (path in files ? { text: files[path] as string } : { error: 'ENOENT' }),
+    packagedImages: () => [],
     out: (line) => out.push(line),
     err: (line) => err.push(line),
   };
@@ -79,13 +80,18 @@ describe('cli encode', () => {
 });
 
 describe('cli usage', () => {
-  it.each([[[]], [['check']], [['encode']], [['encode', 'a', 'b']], [['frobnicate']]])(
-    'exits 2 with usage on standard error for %j',
-    (args) => {
-      const { code, out, err } = run(...args);
-      expect(code).toBe(2);
-      expect(out).toEqual([]);
-      expect(err.join('\n')).toContain('usage:');
-    },
-  );
+  it.each([
+    [[]],
+    [['check']],
+    [['encode']],
+    [['encode', 'a', 'b']],
+    [['evaluate-text']],
+    [['evaluate-text', '1', '2']],
+    [['frobnicate']],
+  ])('exits 2 with usage on standard error for %j', (args) => {
+    const { code, out, err } = run(...args);
+    expect(code).toBe(2);
+    expect(out).toEqual([]);
+    expect(err.join('\n')).toContain('usage:');
+  });
 });

@@ -1,6 +1,8 @@
 import { checkCommand } from './check-command';
 import { EXIT_USAGE, type CliIo } from './cli-io';
 import { encodeCommand } from './encode-command';
+import { evaluateTextCommand } from './evaluate-text-command';
+import { lintCommand, parseLintArguments } from './lint/lint-command';
 import { parseRouteArguments, routeCommand } from './route-command';
 import { parseScriptsArguments, scriptsCommand } from './scripts-command';
 import type { ParsedArguments } from './tab-arguments';
@@ -9,11 +11,16 @@ export const USAGE = [
   'usage: npm run --silent cli -- <command> ...',
   '  check FILE...                        decode each configuration file; one line per file',
   '  encode FILE                          print the decoded configuration written back as JSON',
-  '  scripts FILE --tab N                 print the scripts of the tab at bar position N as a JSON',
-  '                                       array, with 32 zeros in place of the bridge secret',
+  '  lint FILE [--format json]           report what would go wrong in the app: one line per',
+  '                                       problem with its JSON path; exit 1 when any is an error',
+  '  scripts FILE --tab N [--android]     print the scripts of the tab at bar position N as a JSON',
+  '                                       array, in injection order (with',
+  '                                       --android: the two programs the Android web view runs)',
   '  route FILE --tab N URL [--subframe]  print how that tab answers a navigation to URL (from a',
   '                                       frame in the page with --subframe): allow, or cancel',
   '                                       and what the app does instead',
+  '  evaluate-text SCRIPT                 print the text the Android web view evaluates for SCRIPT,',
+  '                                       with 32 zeros in place of the evaluation token',
   '  N counts the enabled tabs from 0, as the bottom bar does; a single tab is at 0.',
 ];
 
@@ -22,6 +29,9 @@ export function runCli(args: readonly string[], io: CliIo): number {
   const [command, ...rest] = args;
   if (command === 'check' && rest.length > 0) return checkCommand(rest, io);
   if (command === 'encode' && rest.length === 1) return encodeCommand(rest[0] as string, io);
+  if (command === 'lint') return withArguments(command, parseLintArguments(rest), io, lintCommand);
+  if (command === 'evaluate-text' && rest.length === 1)
+    return evaluateTextCommand(rest[0] as string, io);
   if (command === 'scripts')
     return withArguments(command, parseScriptsArguments(rest), io, scriptsCommand);
   if (command === 'route')
@@ -33,7 +43,9 @@ export function runCli(args: readonly string[], io: CliIo): number {
   return usageError(
     command === 'check' || command === 'encode'
       ? `${command}: wrong number of files`
-      : `unknown command: ${command}`,
+      : command === 'evaluate-text'
+        ? 'evaluate-text: give the script as one argument'
+        : `unknown command: ${command}`,
     io,
   );
 }

@@ -1,7 +1,11 @@
+import {
+  libraryInjectionText,
+  userScriptProgram,
+} from '../../src/platform/webview/user-script-program';
 import { bridgeShims, bridgeRuntimeScript } from '../../src/shell/web-content';
 import { shimScript } from '../../src/shell/web-content/js-listener-manager';
 import { cliOver, demoEdited, demoText, demoWithTabsEnabled } from './cli-test-files';
-import { PLACEHOLDER_BRIDGE_NONCE, type PrintedScript } from './scripts-command';
+import { type PrintedScript } from './scripts-command';
 
 const run = cliOver({
   'demo.json': demoText,
@@ -47,9 +51,8 @@ describe('cli scripts', () => {
     const scripts = scriptsOf('demo.json', '0');
     expect(scripts[0]).toEqual({
       time: 'start',
-      source: bridgeRuntimeScript(PLACEHOLDER_BRIDGE_NONCE),
+      source: bridgeRuntimeScript({ sites: ['localhost'], loopbackOverHttp: true }),
     });
-    expect(PLACEHOLDER_BRIDGE_NONCE).toBe('0'.repeat(32));
     const start = sourcesAt(scripts, 'start');
     const shims = bridgeShims.map(shimScript);
     expect(start.filter((source) => shims.includes(source))).toEqual(shims);
@@ -92,4 +95,22 @@ describe('cli scripts', () => {
       expect(absent.filter((text) => has(all, text))).toEqual([]);
     },
   );
+});
+
+describe('cli scripts --android', () => {
+  it('prints the two programs the Android web view runs, made of the same scripts in the same order', () => {
+    const scripts = scriptsOf('demo.json', '0');
+    const { code, out, err } = run('scripts', 'demo.json', '--android', '--tab', '0');
+    expect({ code, err }).toEqual({ code: 0, err: [] });
+    const programs = JSON.parse(out[0] as string) as PrintedScript[];
+    expect(programs).toEqual(
+      (['start', 'end'] as const).map((time) => ({
+        time,
+        source: libraryInjectionText(userScriptProgram(sourcesAt(scripts, time)) ?? ''),
+      })),
+    );
+    expect(programs[0]?.source).toContain(
+      bridgeRuntimeScript({ sites: ['localhost'], loopbackOverHttp: true }),
+    );
+  });
 });

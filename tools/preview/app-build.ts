@@ -45,6 +45,16 @@ export function runExpo(args: readonly string[], env: NodeJS.ProcessEnv): ChildP
   });
 }
 
+/**
+ * The arguments of the Expo web dev server behind `npm start`. It listens on
+ * 127.0.0.1 only (`--host localhost`): it serves the bundle, with the build's
+ * access token in it, and a debugger endpoint, neither of which belongs on
+ * the network.
+ */
+export function previewBundlerArguments(port: number): string[] {
+  return ['start', '--web', '--clear', '--host', 'localhost', '--port', String(port)];
+}
+
 /** A port no server on 127.0.0.1 uses right now. */
 export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {

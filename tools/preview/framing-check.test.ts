@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { startUntrustedTlsServer } from '../../src/http-kit/testing/untrusted-tls-server';
 import { checkFraming, framingVerdictOf } from './framing-check';
 
 const FRAMER = 'http://localhost:8080';
@@ -46,6 +47,17 @@ describe('checkFraming', () => {
         res.end();
         return;
       }
+      const hop = /^\/to\?(.*)$/.exec(req.url ?? '');
+      if (hop) {
+        res.writeHead(302, { Location: decodeURIComponent(hop[1] ?? '') });
+        res.end();
+        return;
+      }
+      if (req.url === '/loop') {
+        res.writeHead(302, { Location: '/loop' });
+        res.end();
+        return;
+      }
       res.writeHead(200, req.url === '/deny' ? { 'X-Frame-Options': 'DENY' } : {});
       res.end('<p>page</p>');
     });
@@ -72,6 +84,28 @@ describe('checkFraming', () => {
     await expect(checkFraming(url, FRAMER)).resolves.toEqual({ verdict: 'unknown', reason });
   });
 
+  // The check fetches only what a tab frame would show: a page of another site.
+  it.each<[string, () => string, string]>([
+    [
+      'a page of the preview',
+      () => `${FRAMER}/shop/`,
+      'a page of the preview itself is not checked',
+    ],
+    [
+      'a redirect to the preview',
+      () => `${base}/to?${encodeURIComponent(`${FRAMER}/__stand-in/requests`)}`,
+      'a redirect: a page of the preview itself is not checked',
+    ],
+    [
+      'a redirect to a file',
+      () => `${base}/to?${encodeURIComponent('file:///etc/passwd')}`,
+      'a redirect: only http and https pages can be checked',
+    ],
+    ['a redirect loop', () => `${base}/loop`, 'more than 5 redirects'],
+  ])('does not fetch for %s', async (_, url, reason) => {
+    await expect(checkFraming(url(), FRAMER)).resolves.toEqual({ verdict: 'unknown', reason });
+  });
+
   it('cannot tell for a site out of reach', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
@@ -88,5 +122,19 @@ describe('checkFraming', () => {
       verdict: 'unknown',
       reason: 'no answer within 50 ms',
     });
+  });
+});
+
+describe('checkFraming of a server with a certificate nobody trusts', () => {
+  it('says the certificate is not trusted, rather than that it cannot tell', async () => {
+    const tls = await startUntrustedTlsServer();
+    try {
+      expect(await checkFraming(`${tls.url}/`, FRAMER)).toEqual({
+        verdict: 'untrusted',
+        reason: expect.stringMatching(/^its certificate is not trusted \([A-Z_]+\)$/),
+      });
+    } finally {
+      await tls.close();
+    }
   });
 });

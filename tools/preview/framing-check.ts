@@ -1,9 +1,13 @@
+import { isCertificateFailureCode } from '../../src/http-kit/transport-failure';
+
 /** Whether a page of another origin may be shown in the preview's tab frames. */
 export type FramingVerdict =
   | { readonly verdict: 'allowed' }
   | { readonly verdict: 'refused'; readonly reason: string }
   /** The page could not be fetched (this machine may have no internet): nobody can tell. */
-  | { readonly verdict: 'unknown'; readonly reason: string };
+  | { readonly verdict: 'unknown'; readonly reason: string }
+  /** The server's certificate is not one this machine trusts: the browser will not show the page either. */
+  | { readonly verdict: 'untrusted'; readonly reason: string };
 
 export const FRAMING_TIMEOUT_MS = 3000;
 
@@ -62,9 +66,24 @@ function fetchFailure(error: unknown): string {
   return typeof text === 'string' ? text : String(error);
 }
 
+/** Redirects a frame would follow before the page that decides. */
+export const MAX_FRAMING_REDIRECTS = 5;
+
+/** Why `url` is no page of another site that a tab frame loads; undefined when it is one. */
+function notFramedPage(url: URL, framerOrigin: string): string | undefined {
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return 'only http and https pages can be checked';
+  }
+  // The preview's own pages are never checked: the check is for other sites.
+  if (url.origin === framerOrigin) return 'a page of the preview itself is not checked';
+  return undefined;
+}
+
 /**
- * Fetches `url` (http and https only) and reads whether the page refuses to be
- * framed by `framerOrigin`. A failed or slow fetch gives "unknown".
+ * Fetches `url` (a page of another site over http or https) and reads
+ * whether the page refuses to be framed by `framerOrigin`. Redirects are
+ * followed one by one, at most `MAX_FRAMING_REDIRECTS`, each to such a page
+ * too; a failed or slow fetch gives "unknown".
  */
 export async function checkFraming(
   url: string,
@@ -77,17 +96,31 @@ export async function checkFraming(
   } catch {
     return { verdict: 'unknown', reason: 'not a valid address' };
   }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
-    return { verdict: 'unknown', reason: 'only http and https pages can be checked' };
-  }
+  const refusal = notFramedPage(target, framerOrigin);
+  if (refusal !== undefined) return { verdict: 'unknown', reason: refusal };
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(target, { redirect: 'follow', signal: controller.signal });
-    // The headers decide; the body is not needed.
-    await response.body?.cancel();
-    return framingVerdictOf(response.headers, framerOrigin);
+    for (let hops = 0; ; hops += 1) {
+      const response = await fetch(target, { redirect: 'manual', signal: controller.signal });
+      // The headers decide; the body is not needed.
+      await response.body?.cancel();
+      const location = response.headers.get('location');
+      if (response.status < 300 || response.status >= 400 || location === null) {
+        return framingVerdictOf(response.headers, framerOrigin);
+      }
+      if (hops === MAX_FRAMING_REDIRECTS) {
+        return { verdict: 'unknown', reason: `more than ${MAX_FRAMING_REDIRECTS} redirects` };
+      }
+      target = new URL(location, target);
+      const hop = notFramedPage(target, framerOrigin);
+      if (hop !== undefined) return { verdict: 'unknown', reason: `a redirect: ${hop}` };
+    }
   } catch (error) {
+    const code = (error as { cause?: { code?: unknown } }).cause?.code;
+    if (isCertificateFailureCode(code)) {
+      return { verdict: 'untrusted', reason: `its certificate is not trusted (${String(code)})` };
+    }
     const reason = controller.signal.aborted
       ? `no answer within ${timeoutMs} ms`
       : `the page could not be fetched (${fetchFailure(error)})`;

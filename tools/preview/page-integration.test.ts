@@ -89,12 +89,13 @@ describe('pages of the preview origin in a tab frame', () => {
     });
     expect(
       await frame.evaluate(() => ({
-        first: document.head.firstElementChild?.getAttribute('src'),
+        // The bootstrap took its script element, with its tickets, away.
+        bootstrapLeft: document.documentElement.outerHTML.includes('pivraPreviewBootstrap'),
         seenAtStart: (window as unknown as { seenAtStart: string }).seenAtStart,
         endRanWhile: (window as unknown as { endRanWhile: string }).endRanWhile,
       })),
     ).toEqual({
-      first: '/preview/bootstrap.js',
+      bootstrapLeft: false,
       seenAtStart: 'from the tab',
       endRanWhile: 'interactive',
     });

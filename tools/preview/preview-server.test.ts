@@ -1,4 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -14,6 +16,18 @@ import {
 const lines: string[] = [];
 const started: PreviewServer[] = [];
 const folders: string[] = [];
+
+/** The status of a GET with headers a browser sets and fetch() may not (Sec-Fetch-*). */
+function rawGet(port: number, path: string, headers: { [name: string]: string }): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 
 async function start(options: Partial<PreviewServerOptions> = {}): Promise<PreviewServer> {
   const server = await startPreviewServer({
@@ -91,7 +105,10 @@ describe('the preview server', () => {
     collect(JSON.parse(text.split(server.url).join(CANONICAL_PREVIEW_ORIGIN)));
     // Images are the app's own files; the web hooks take posts only.
     const pages = [...addresses].filter(
-      (path) => !path.startsWith('/demo-assets/') && !path.startsWith('/api/'),
+      (path) =>
+        !path.startsWith('/demo-assets/') &&
+        !path.startsWith('/api/') &&
+        !path.startsWith('/v1/site-hooks/'),
     );
     expect(pages.length).toBeGreaterThan(20);
     const answers = await Promise.all(
@@ -149,6 +166,29 @@ describe('the preview server', () => {
     const server = await start();
     expect((await fetch(`${server.url}/__preview/framing`)).status).toBe(400);
   });
+
+  // A hostile page would use the check to fetch addresses of this machine for it.
+  it.each<[string, { [name: string]: string }]>([
+    ['a page of another origin', { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'cross-site' }],
+    ['another port of this machine', { 'Sec-Fetch-Site': 'same-site' }],
+    [
+      'a frame loading the check',
+      { 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Dest': 'iframe', 'Sec-Fetch-Mode': 'navigate' },
+    ],
+  ])('answers a framing check asked by %s with 403, fetching nothing', async (_, headers) => {
+    const server = await start();
+    let fetched = 0;
+    const target = createServer((_req, res) => {
+      fetched += 1;
+      res.end();
+    });
+    await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+    const page = encodeURIComponent(`http://127.0.0.1:${(target.address() as AddressInfo).port}/`);
+    const answer = await rawGet(server.port, `/__preview/framing?url=${page}`, headers);
+    await new Promise((resolve) => target.close(resolve));
+    expect(answer).toBe(403);
+    expect(fetched).toBe(0);
+  });
 });
 
 describe('the demo sites’ server side', () => {
@@ -191,17 +231,6 @@ describe('the demo sites’ server side', () => {
       true,
       true,
     ]);
-  });
-
-  it('takes the posts of the web hooks and logs only their size', async () => {
-    const server = await start();
-    const answer = await fetch(`${server.url}/api/iap-result`, {
-      method: 'POST',
-      body: '{"purchase_token":"tok-123"}',
-    });
-    expect([answer.status, await answer.json()]).toEqual([200, { received: true }]);
-    expect(lines).toEqual(['demo site: web hook /api/iap-result received 28 bytes']);
-    expect((await fetch(`${server.url}/api/push-token`)).status).toBe(405);
   });
 });
 

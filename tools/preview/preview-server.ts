@@ -8,6 +8,7 @@ import { createConfigurationFile, type ConfigurationFile } from '../servers/conf
 import { checkFailureRule, createFailureRules, type FailureRule } from '../servers/failure-rules';
 import { createRequestHandler } from '../servers/request-handler';
 import { createRequestLog, type RecordedRequest } from '../servers/request-log';
+import { isDocumentRequest, isOwnOriginRequest } from '../servers/request-origin';
 import { isLoopbackHost } from '../servers/stand-in-server';
 import type { AppBackend, AppSource, AppTextTransform } from './app-backend';
 import { transformAppText } from './app-page-transform';
@@ -97,6 +98,13 @@ async function servePreviewScript(dir: string, path: string, res: ServerResponse
 }
 
 async function answerFramingCheck(req: IncomingMessage, res: ServerResponse, origin: string) {
+  // Only the app page asks, about the page a tab frame loads: a page of
+  // another origin must not use the preview to fetch addresses for it.
+  if (!isOwnOriginRequest(req) || isDocumentRequest(req)) {
+    res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ verdict: 'unknown', reason: 'asked by another origin' }));
+    return;
+  }
   const url = new URL(req.url ?? '/', origin).searchParams.get('url');
   const verdict =
     url === null

@@ -1,11 +1,10 @@
-// `npm run preview [-- --port N]`: a fresh web export of the app (dist/),
-// served by the preview server on http://localhost:N (8080 unless told) with
-// the demo sites, the stand-in API on the packaged demo configuration and the
-// page integration. The export names the canonical preview origin, so it
-// serves on any port.
+// `npm run preview [-- --port N] [--config FILE]`: a fresh web export of the
+// app (dist/), served by the preview server on http://localhost:N (8080 unless
+// told) with the demo sites, the stand-in API on the packaged demo
+// configuration (or FILE) and the page integration. The export names the
+// canonical preview origin, so it serves on any port.
 import { join } from 'node:path';
 
-import { DEFAULT_CONFIGURATION } from '../servers/server-arguments';
 import { PROJECT_ROOT, previewBuildEnvironment, runExpo } from './app-build';
 import { PREVIEW_USAGE, parsePreviewArguments } from './preview-arguments';
 import { startPreviewServer } from './preview-server';
@@ -32,11 +31,11 @@ async function main(): Promise<number> {
   const server = await startPreviewServer({
     port: args.port,
     app: { kind: 'static', dir: EXPORT_DIR },
-    configurationFile: DEFAULT_CONFIGURATION,
+    configurationFile: args.configurationFile,
   });
   process.stdout.write(
     `\nbrowser preview: open ${server.url}/ (serving the web export in ${EXPORT_DIR})\n` +
-      `configuration: ${DEFAULT_CONFIGURATION}\n\n`,
+      `configuration: ${args.configurationFile}\n\n`,
   );
   const stop = () => void server.close();
   process.once('SIGINT', stop);

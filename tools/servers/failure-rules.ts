@@ -99,8 +99,12 @@ export function isDelayOnly(rule: FailureRule): boolean {
 
 export interface FailureRules {
   add(rule: FailureRule): void;
-  /** The first rule that matches, counting it as used once. */
-  take(method: string, path: string): FailureRule | undefined;
+  /**
+   * The first rule that matches, counting it as used once. A request for a
+   * document (a page or frame the browser shows) never gets an HTML page: on
+   * the preview's origin, that page would run as one of the app's own.
+   */
+  take(method: string, path: string, forDocument?: boolean): FailureRule | undefined;
   clear(): void;
 }
 
@@ -110,9 +114,10 @@ export function createFailureRules(): FailureRules {
     add: (rule) => {
       rules.push({ rule, left: rule.times });
     },
-    take: (method, path) => {
+    take: (method, path, forDocument = false) => {
       const entry = rules.find(
         ({ rule }) =>
+          !(forDocument && rule.html) &&
           (rule.path === undefined || rule.path === path) &&
           (rule.method === undefined || rule.method.toUpperCase() === method.toUpperCase()),
       );

@@ -36,23 +36,67 @@ export function errorAnswer(status: number, code: string, message: string): Answ
   return jsonAnswer(status, { error: { code, message } });
 }
 
-export function writeAnswer(res: ServerResponse, answer: Answer): void {
+/** `crossOrigin`: whether pages of other origins may read the answer (not so for the control routes). */
+export function writeAnswer(res: ServerResponse, answer: Answer, crossOrigin = true): void {
   const body = Buffer.from(answer.text, 'utf8');
   res.writeHead(answer.status, {
-    ...CORS_HEADERS,
+    ...(crossOrigin ? CORS_HEADERS : {}),
     'Content-Type': answer.contentType ?? JSON_TYPE,
     'Content-Length': body.length,
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(body);
 }
 
-export function readBodyText(req: IncomingMessage): Promise<string> {
+/** The largest request body the servers read; a real API server refuses larger ones too. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The body as text, or undefined when it is larger than `limit` bytes (the rest is not read). */
+export function readBodyText(
+  req: IncomingMessage,
+  limit: number = MAX_BODY_BYTES,
+): Promise<string | undefined> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      chunks.length = 0;
+      resolve(undefined);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * Answers 413 to a body over the limit and closes the connection once the
+ * answer is out, so that the rest of the body is never read.
+ */
+export function refuseLargeBody(req: IncomingMessage, res: ServerResponse): void {
+  const body = Buffer.from(
+    JSON.stringify({
+      error: {
+        code: 'payload_too_large',
+        message: `request bodies are limited to ${MAX_BODY_BYTES} bytes`,
+      },
+    }),
+  );
+  res.writeHead(413, {
+    ...CORS_HEADERS,
+    'Content-Type': JSON_TYPE,
+    'Content-Length': body.length,
+    Connection: 'close',
+  });
+  res.end(body, () => req.socket.destroy());
 }
 
 /** The first value of a request header, or null when it was not sent. */

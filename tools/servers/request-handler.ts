@@ -10,8 +10,16 @@ import {
 import { applyFailure, describeFailure } from './apply-failure';
 import { CONTROL_PREFIX, answerControl } from './control-routes';
 import type { FailureRules } from './failure-rules';
-import { PREFLIGHT_HEADERS, errorAnswer, headerValue, readBodyText, writeAnswer } from './http-io';
-import { parseBody, type RequestLog } from './request-log';
+import {
+  PREFLIGHT_HEADERS,
+  errorAnswer,
+  headerValue,
+  readBodyText,
+  refuseLargeBody,
+  writeAnswer,
+} from './http-io';
+import { cookieNamesOf, parseBody, type RequestLog } from './request-log';
+import { hasJsonBody, isDocumentRequest, isOwnOriginRequest } from './request-origin';
 
 export interface HandlerParts {
   readonly context: ApiContext;
@@ -34,19 +42,40 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: HandlerP
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname;
+  const control = path.startsWith(CONTROL_PREFIX);
   if (method === 'OPTIONS') {
-    res.writeHead(204, PREFLIGHT_HEADERS);
+    // Pages of other origins may call the API, never the control routes.
+    res.writeHead(204, control ? {} : PREFLIGHT_HEADERS);
     res.end();
     return;
   }
+  if (control && !isOwnOriginRequest(req)) {
+    context.log(`${method} ${path} status=403 (not from this server's own origin)`);
+    writeAnswer(
+      res,
+      errorAnswer(403, 'forbidden', 'the control routes answer only this server’s own origin'),
+      false,
+    );
+    return;
+  }
   const bodyText = await readBodyText(req);
-  if (path.startsWith(CONTROL_PREFIX)) {
-    writeAnswer(res, answerControl(method, path, bodyText, requests, failures));
+  if (bodyText === undefined) {
+    context.log(`${method} ${path} status=413 (body over the limit)`);
+    refuseLargeBody(req, res);
+    return;
+  }
+  if (control) {
+    const answer =
+      bodyText !== '' && !hasJsonBody(req)
+        ? errorAnswer(415, 'unsupported_media_type', 'control requests carry a JSON body')
+        : answerControl(method, path, bodyText, requests, failures);
+    writeAnswer(res, answer, false);
     return;
   }
 
   const parsed = parseBody(bodyText);
   const key = headerValue(req, 'key');
+  const cookieNames = cookieNamesOf(req.headers.cookie);
   requests.add({
     method,
     path,
@@ -55,17 +84,25 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: HandlerP
     contentType: headerValue(req, 'content-type'),
     hasAuthorization: req.headers.authorization !== undefined,
     body: parsed.ok ? parsed.body : null,
-    ...(parsed.ok ? {} : { bodyText: parsed.bodyText }),
+    ...(parsed.ok ? {} : { bodyText: parsed.bodyText, bodyBytes: parsed.bodyBytes }),
     receivedAt: new Date().toISOString(),
+    ...(cookieNames.length > 0 ? { cookieNames } : {}),
   });
 
   const match = findRoute(method, path);
-  const request: ApiRequest = { method, path, key, body: parsed.ok ? parsed.body : null };
+  const request: ApiRequest = {
+    method,
+    path,
+    key,
+    body: parsed.ok ? parsed.body : null,
+    host: headerValue(req, 'host'),
+    cookieCount: cookieNames.length,
+  };
   const words = match.found === 'route' ? match.route.describe(request) : [];
   const logLine = (more: readonly string[]) =>
     context.log([method, path, ...words, ...more].join(' '));
 
-  const rule = failures.take(method, path);
+  const rule = failures.take(method, path, isDocumentRequest(req));
   if (rule !== undefined) {
     const outcome = await applyFailure(rule, req, res);
     if (outcome === 'gone') return logLine([...describeFailure(rule), 'client-gone']);

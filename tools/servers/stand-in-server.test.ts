@@ -175,7 +175,7 @@ describe('API endpoints', () => {
 });
 
 describe('cross-origin access', () => {
-  it.each(['/v2/configurations', '/v2/user_session/cfg_app', '/__stand-in/requests', '/unknown'])(
+  it.each(['/v2/configurations', '/v2/user_session/cfg_app', '/unknown'])(
     'answers a preflight to %s with 204 and the allowed methods and headers',
     async (path) => {
       const answer = await fetch(`${standIn.server.url}${path}`, {

@@ -1,8 +1,9 @@
 import { writeFileSync } from 'node:fs';
 
 import { onLogLine } from '../../lib/log';
+import { androidAppLifecycle } from '../../platform/app-lifecycle/android-app-lifecycle';
 import { StorageManagerKey } from '../store/storage-manager';
-import { documentText, homeHarness, NOW_TEXT, type HomeHarness } from './home-screen-test-kit';
+import { documentText, homeHarness, NOW, NOW_TEXT, type HomeHarness } from './home-screen-test-kit';
 
 const FETCH = 'POST /v2/configurations';
 const END = 'POST /v2/user_session/end_session';
@@ -18,6 +19,13 @@ async function started(options: Parameters<typeof homeHarness>[0] = {}): Promise
   harness.controller.start();
   await harness.settled();
   return harness;
+}
+
+/** Waits (up to two seconds) until the server has received `count` requests. */
+async function receivedRequests(h: HomeHarness, count: number): Promise<void> {
+  for (let waited = 0; h.calls().length < count && waited < 2000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
 }
 
 function bodies(h: HomeHarness, call: string): unknown[] {
@@ -82,6 +90,25 @@ describe('the usage-session protocol', () => {
     expect(harness.storage.getString(StorageManagerKey.source)).toBeUndefined();
   });
 
+  it('keeps a launch link after the app was killed off the stale session of the last run', async () => {
+    // The last run was killed without a pause: its session is still stored as open.
+    harness = await homeHarness({
+      stored: [
+        ['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)],
+        ['userSessionId', '41'],
+        ['lastSessionId', '41'],
+        ['lastSessionEndTime', JSON.stringify('2024-04-30 18:00:00.000Z')],
+      ],
+    });
+    await harness.controller.updateSource('deeplink');
+    expect(harness.calls()).toEqual([]);
+    expect(harness.storage.getString(StorageManagerKey.source)).toBe('deeplink');
+    harness.controller.start();
+    await harness.settled();
+    expect(harness.calls()).toEqual([END, FETCH]);
+    expect(bodies(harness, FETCH)[0]).toMatchObject({ source: 'deeplink' });
+  });
+
   it('updates the source of the open session for a deep link while running', async () => {
     const h = await started({
       stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
@@ -111,6 +138,43 @@ describe('the usage-session protocol', () => {
     expect(h.calls()).toEqual([END, FETCH]);
     expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBe(2);
   });
+
+  it.each([
+    // A permission prompt or a system dialog: the session goes on until the return, which
+    // ends it with its last-activity time (the end of its fetch) and opens the next one.
+    ['briefly', 10, 0, '2024-05-01 09:30:15.123Z'],
+    // Really away: the pause ends the session with the time of the pause.
+    ['for a while', 200, 1, '2024-05-01 09:40:15.123Z'],
+  ])(
+    'on Android, leaving the app %s ends the session as the lifecycle rules say',
+    async (_case, awayMs, callsWhileAway, endTime) => {
+      const statusListeners = new Set<(status: string) => void>();
+      const appState = {
+        addEventListener: (_type: 'change', listener: (status: string) => void) => {
+          statusListeners.add(listener);
+          return { remove: () => statusListeners.delete(listener) };
+        },
+      };
+      let now = NOW;
+      const h = await started({
+        stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+        lifecycle: androidAppLifecycle(appState, 100),
+        now: () => now,
+      });
+      h.standIn.server.clearRequests();
+      now += 10 * 60 * 1000;
+      const report = (status: string) => statusListeners.forEach((listener) => listener(status));
+      report('background');
+      await new Promise((resolve) => setTimeout(resolve, awayMs));
+      await receivedRequests(h, callsWhileAway);
+      expect(h.calls()).toHaveLength(callsWhileAway);
+      report('active');
+      await receivedRequests(h, 2);
+      await h.settled();
+      expect(h.calls()).toEqual([END, FETCH]);
+      expect(bodies(h, END)).toEqual([{ user_session_id: 1, session_end_time: endTime }]);
+    },
+  );
 
   it('hears lifecycle changes only while it lives', async () => {
     const h = await started({
@@ -217,5 +281,32 @@ describe('the configuration fetch', () => {
     await h.settled();
     expect(h.shells.at(-1)?.configuration.screens.tabs[0]?.title).toBe('Edited shop');
     expect(h.controller.currentView).toBe(`shell ${h.shells.length}`);
+  });
+});
+
+describe('a change of language', () => {
+  it('builds the shell again from the refreshed configuration, resumed, and keeps the home screen', async () => {
+    const h = await started({ served: documentText('Served shop') });
+    const callsBefore = h.calls();
+    h.controller.changeLanguage();
+    await h.settled();
+    expect(
+      h.shells.map((shell) => [shell.configuration.screens.tabs[0]?.title, shell.resumed]),
+    ).toEqual([
+      ['Shop', false],
+      ['Served shop', false],
+      ['Served shop', true],
+    ]);
+    expect(h.shells.map((shell) => shell.disposed)).toEqual([true, true, false]);
+    expect(h.controller.currentView).toBe('shell 3');
+    expect(h.calls()).toEqual(callsBefore);
+  });
+
+  it('before any refresh answered builds from the start-up configuration', async () => {
+    harness = await homeHarness();
+    harness.controller.changeLanguage();
+    await harness.settled();
+    expect(harness.shells.map((shell) => shell.resumed)).toEqual([true]);
+    expect(harness.shells[0]?.configuration.screens.tabs[0]?.title).toBe('Shop');
   });
 });

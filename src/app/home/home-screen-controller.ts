@@ -2,10 +2,11 @@ import { AdMob, firstIntegration, type Configuration } from '../../config-models
 import type { ApiClient } from '../../http-kit';
 import { debugLog } from '../../lib/log';
 import type { PVLanguageChangeMixin } from '../../localization';
+import type { AdService } from '../../platform/ads';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/app-lifecycle';
 import type { DeviceInfo } from '../../platform/device-info';
 import type { PackagedAssets } from '../../platform/packaged-assets';
-import { PVAdManager } from '../ads/ad-manager';
+import { PivraAdmobManager } from '../ads/pivra-admob-manager';
 import type { LaunchImage } from '../startup/launch-image';
 import { ConfigurationUtil } from '../store/configuration-util';
 import { nowSessionTimeText } from '../store/session-time';
@@ -33,6 +34,8 @@ export interface HomeScreenDependencies<View> {
   readonly builderFactory: ShellBuilderFactory<View>;
   /** Installs a configuration's translations for the shell and the screens kit. */
   readonly installTranslations: (configuration: Configuration) => void;
+  /** The ad network the ads manager shows ads with; none in this edition. */
+  readonly adService?: AdService;
   readonly now?: () => number;
 }
 
@@ -47,6 +50,7 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   private view: View | undefined;
   private shownBuilder: ShellBuilder | undefined;
   private currentBuilder: ShellBuilder | undefined;
+  private currentConfiguration: Configuration | undefined;
   private previousSessionHandled = false;
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
@@ -92,6 +96,20 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
 
   /** Builds a new shell from `configuration`; it is shown once it calls back. */
   updateApp(configuration: Configuration): void {
+    this.buildShell(configuration, false);
+  }
+
+  /**
+   * The app's language changed: the shell is built again in the new language
+   * from the configuration it runs on now (a refreshed one included), without
+   * a new usage session and past the splash. This screen, and the shell on
+   * screen until the new one is ready, stay.
+   */
+  changeLanguage(): void {
+    this.buildShell(this.currentConfiguration ?? this.deps.startupConfiguration, true);
+  }
+
+  private buildShell(configuration: Configuration, resumed: boolean): void {
     if (this.disposed) return;
     const adManager = this.prepareAdmobManager();
     this.deps.installTranslations(this.deps.startupConfiguration);
@@ -115,16 +133,22 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
       updateSource: this,
       adManager,
       languageChange: this.deps.languageChange,
+      resumed,
     });
     this.currentBuilder = builder;
+    this.currentConfiguration = configuration;
     builder
       .buildViews()
       .catch((error: unknown) => debugLog(`Building the shell failed: ${String(error)}`));
   }
 
-  prepareAdmobManager(): PVAdManager {
+  prepareAdmobManager(): PivraAdmobManager {
     const adMob = firstIntegration(this.deps.startupConfiguration, AdMob);
-    return new PVAdManager(adMob?.isEnabled ? adMob : undefined);
+    return new PivraAdmobManager(
+      adMob?.isEnabled ? adMob : undefined,
+      this.deps.adService,
+      debugLog,
+    );
   }
 
   private onViewReady(builder: ShellBuilder, view: View): void {

@@ -42,6 +42,8 @@ export class FakeLifecycle implements AppLifecycle {
 
 export interface BuiltShell {
   readonly configuration: Configuration;
+  /** Built to take over from the shell on screen (a language change). */
+  readonly resumed: boolean;
   disposed: boolean;
   done: Promise<void>;
 }
@@ -73,7 +75,14 @@ export interface HomeHarness {
  * and shells that only record what they were built from.
  */
 export async function homeHarness(
-  options: { served?: string; stored?: [string, string][]; packaged?: string } = {},
+  options: {
+    served?: string;
+    stored?: [string, string][];
+    packaged?: string;
+    /** The lifecycle the home screen hears instead of the harness's fake. */
+    lifecycle?: AppLifecycle;
+    now?: () => number;
+  } = {},
 ): Promise<HomeHarness> {
   const standIn = await startTestStandIn(options.served ?? documentText());
   const client = new ApiClient(standIn.server.url, standIn.server.url, {
@@ -93,14 +102,14 @@ export async function homeHarness(
   };
   const lifecycle = new FakeLifecycle();
   const shells: BuiltShell[] = [];
-  const builderFactory: ShellBuilderFactory<string> = ({ configuration, delegate }) => {
-    const shell: BuiltShell = { configuration, disposed: false, done: Promise.resolve() };
+  const builderFactory: ShellBuilderFactory<string> = ({ configuration, delegate, resumed }) => {
+    const shell: BuiltShell = { configuration, resumed, disposed: false, done: Promise.resolve() };
     shells.push(shell);
     return {
       buildViews() {
         shell.done = (async () => {
           delegate.onViewReady(`shell ${shells.indexOf(shell) + 1}`);
-          await delegate.fetchLatestConfig();
+          if (!resumed) await delegate.fetchLatestConfig();
         })();
         return shell.done;
       },
@@ -116,7 +125,7 @@ export async function homeHarness(
     apiClient: client,
     assets,
     device,
-    lifecycle,
+    lifecycle: options.lifecycle ?? lifecycle,
     languageChange: { getSelectedLanguage: () => 'system', onLanguageChange: () => undefined },
     launchImage: {
       assetPath: 'assets/images/default_splash.png',
@@ -126,7 +135,7 @@ export async function homeHarness(
     },
     builderFactory,
     installTranslations: () => undefined,
-    now: () => NOW,
+    now: options.now ?? (() => NOW),
   });
   return {
     standIn,

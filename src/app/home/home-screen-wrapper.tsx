@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import type { Configuration } from '../../config-models';
 import type { ApiClient } from '../../http-kit';
+import type { ChangeNotifier } from '../../lib/change-notifier';
 import { useBlocState } from '../../hooks/use-bloc-state';
 import { installDocumentTranslations, type PVLanguageChangeMixin } from '../../localization';
 import { SplashScreen } from '../../ui-widgets/splash-screen';
@@ -12,6 +13,8 @@ import { HomeScreenController } from './home-screen-controller';
 export interface HomeScreenWrapperProps {
   readonly configuration: Configuration;
   readonly languageChange: PVLanguageChangeMixin;
+  /** Tells of every change of the app's language (after the new one is stored). */
+  readonly languageChanges: ChangeNotifier;
   readonly client: ApiClient;
   readonly launchImage: LaunchImage;
 }
@@ -22,6 +25,7 @@ const SPLASH_IMAGE = 'pivra_splash.png';
 export function HomeScreenWrapper({
   configuration,
   languageChange,
+  languageChanges,
   client,
   launchImage,
 }: HomeScreenWrapperProps) {
@@ -40,12 +44,17 @@ export function HomeScreenWrapper({
         launchImage,
         builderFactory: services.builderFactory,
         installTranslations: installDocumentTranslations,
+        adService: services.adService,
       }),
   );
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(
+    () => languageChanges.addListener(() => controller.changeLanguage()),
+    [controller, languageChanges],
+  );
   const { status } = useBlocState(controller.bloc);
   const view = status === 'viewReady' ? controller.currentView : undefined;
   return view ?? <SplashScreen image={services.assets.imageModule(SPLASH_IMAGE)} />;

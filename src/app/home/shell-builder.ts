@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../http-kit';
 import type { Configuration } from '../../config-models';
 import type { PVLanguageChangeMixin } from '../../localization';
-import type { PVAdManager } from '../ads/ad-manager';
+import type { PivraAdmobManager } from '../ads/pivra-admob-manager';
 import type { LaunchImage } from '../startup/launch-image';
 import type { BuilderDelegate, UpdateSourceMixin } from './home-interfaces';
 
@@ -26,8 +26,13 @@ export interface ShellBuilderParams<View> {
   readonly delegate: BuilderDelegate<View>;
   readonly imageSource: PackagedImageSource;
   readonly updateSource: UpdateSourceMixin;
-  readonly adManager: PVAdManager;
+  readonly adManager: PivraAdmobManager;
   readonly languageChange: PVLanguageChangeMixin;
+  /**
+   * The shell takes over from the one the user is using (the language
+   * changed): it opens past the splash and starts no usage session.
+   */
+  readonly resumed: boolean;
 }
 
 /** Turns one configuration into one running shell. */

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Configuration } from '../../config-models';
+import { ChangeSignal } from '../../lib/change-notifier';
 import type { ApiClient } from '../../http-kit';
 import type { PVLanguageChangeMixin } from '../../localization';
 import { useAppServices } from '../app-services';
@@ -28,24 +29,26 @@ export interface MyAppProps {
 
 /**
  * The app root: owns the app locale (chosen once at start, changed only by
- * the user) and rebuilds the whole app under a new key when it changes.
+ * the user). A change of language redraws the app in the new locale and has
+ * the home screen, which lives as long as the app, build its shell anew.
  */
 export function MyApp({ configuration, client, launchImage }: MyAppProps) {
   const { storage, device } = useAppServices();
-  const [root, setRoot] = useState(() => ({
-    locale: getDefaultLocale(configuration, storage, device.localeName()),
-    generation: 0,
-  }));
+  const [locale, setLocale] = useState(() =>
+    getDefaultLocale(configuration, storage, device.localeName()),
+  );
+  const [languageChanges] = useState(() => new ChangeSignal());
   const languageChange = useMemo<PVLanguageChangeMixin>(
     () => ({
       getSelectedLanguage: () => getSelectedLanguage(storage),
       onLanguageChange(code) {
         const changed = changeLanguage(code, storage, device.localeName());
-        if (changed)
-          setRoot((previous) => ({ locale: changed.locale, generation: previous.generation + 1 }));
+        if (!changed) return;
+        setLocale(changed.locale);
+        languageChanges.notify();
       },
     }),
-    [storage, device],
+    [storage, device, languageChanges],
   );
   // Every touch anywhere is activity: it moves the end of the current usage
   // session, before the touched control sees the touch.
@@ -55,7 +58,7 @@ export function MyApp({ configuration, client, launchImage }: MyAppProps) {
   };
   return (
     <LocaleContext.Provider
-      value={resolveLanguage(root.locale, supportedLocales(configuration), device.localeName())}
+      value={resolveLanguage(locale, supportedLocales(configuration), device.localeName())}
     >
       <SafeAreaProvider>
         <View
@@ -65,9 +68,9 @@ export function MyApp({ configuration, client, launchImage }: MyAppProps) {
         >
           <SafeAreaView style={{ flex: 1 }} edges={['left', 'right']}>
             <HomeScreenWrapper
-              key={root.generation}
               configuration={configuration}
               languageChange={languageChange}
+              languageChanges={languageChanges}
               client={client}
               launchImage={launchImage}
             />

@@ -1,23 +1,7 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
-import type { AppLifecycle, AppLifecycleState } from './index';
+import { androidAppLifecycle } from './android-app-lifecycle';
+import type { AppLifecycle } from './index';
 
-const STATES: { readonly [status in AppStateStatus]?: AppLifecycleState } = {
-  active: 'resumed',
-  background: 'paused',
-  inactive: 'inactive',
-};
-
-/**
- * React Native's app state: "active" is a resume, "background" a pause. In the
- * browser preview the page becoming hidden and visible again plays the same part.
- */
-export const reactNativeAppLifecycle: AppLifecycle = {
-  subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (status) => {
-      const state = STATES[status];
-      if (state) listener(state);
-    });
-    return () => subscription.remove();
-  },
-};
+/** React Native's app state on Android: see `androidAppLifecycle` for what its states mean here. */
+export const reactNativeAppLifecycle: AppLifecycle = androidAppLifecycle(AppState);

@@ -1,32 +1,42 @@
 import * as Font from 'expo-font';
 
-import { fontServiceStylesheetUrl, parseFontFaces } from './font-service';
+import { expoFontFiles } from './expo-font-files';
+import { fontServiceStylesheetUrl } from './font-service';
 import type { Fonts } from './index';
+import { keptWebFont } from './kept-web-fonts';
 import { rememberedFonts } from './remembered-fonts';
 
 /**
  * Fonts on the device through expo-font. A web font's files are named by the
- * font service's style sheet; expo-font downloads them into the app's cache,
- * where they stay for later starts.
+ * font service's style sheet; they are downloaded once into the app's
+ * document folder and registered from there at every later start, so a
+ * chosen font draws offline too.
  */
-export const expoFonts: Fonts = rememberedFonts({
-  packaged: (family, faces) =>
-    Font.loadAsync([
-      {
-        fontFamily: family,
-        fontDefinitions: faces.map(({ weight, module }) => ({ path: module, weight })),
+export function createExpoFonts(): Fonts {
+  return rememberedFonts({
+    packaged: (family, faces) =>
+      Font.loadAsync([
+        {
+          fontFamily: family,
+          fontDefinitions: faces.map(({ weight, module }) => ({ path: module, weight })),
+        },
+      ]),
+    webFont: keptWebFont({
+      async stylesheet(family) {
+        const response = await fetch(fontServiceStylesheetUrl(family));
+        if (!response.ok) throw new Error(`the font service answered ${response.status}`);
+        return response.text();
       },
-    ]),
-  async webFont(family) {
-    const response = await fetch(fontServiceStylesheetUrl(family));
-    if (!response.ok) throw new Error(`the font service answered ${response.status}`);
-    const faces = parseFontFaces(await response.text());
-    if (faces.length === 0) throw new Error('the font service named no font files');
-    await Font.loadAsync([
-      {
-        fontFamily: family,
-        fontDefinitions: faces.map(({ weight, url }) => ({ path: url, weight })),
-      },
-    ]);
-  },
-});
+      files: expoFontFiles,
+      register: (family, faces) =>
+        Font.loadAsync([
+          {
+            fontFamily: family,
+            fontDefinitions: faces.map(({ weight, url }) => ({ path: url, weight })),
+          },
+        ]),
+    }),
+  });
+}
+
+export const expoFonts: Fonts = createExpoFonts();

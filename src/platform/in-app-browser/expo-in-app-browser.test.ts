@@ -77,6 +77,16 @@ describe('the expo in-app browser', () => {
     expect(lifecycle.listeners.size).toBe(0);
   });
 
+  it('reports the close of a browser tab shown only briefly, which Android reports as an interruption', async () => {
+    openBrowserAsync.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    const lifecycle = new TestLifecycle();
+    const { events, listener } = recorder();
+    await createExpoInAppBrowser(lifecycle).open(url, tabInAppBrowserOptions, listener);
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    expect(events).toEqual(['created', `start ${url}`, 'exit']);
+  });
+
   it.each([WebBrowser.WebBrowserResultType.CANCEL, WebBrowser.WebBrowserResultType.DISMISS])(
     'treats an opening that settles with %s as closed',
     async (type) => {

@@ -42,7 +42,8 @@ export function createExpoInAppBrowser(lifecycle: AppLifecycle): InAppBrowser {
         listener.onExit();
       };
       const stopListening = lifecycle.subscribe((state) => {
-        if (state === 'paused') left = true;
+        // Android reports the tab covering the app as an interruption first, a pause only later.
+        if (state === 'paused' || state === 'inactive') left = true;
         if (state === 'resumed' && left) close();
       });
       try {

@@ -1,24 +1,57 @@
 import { tabInAppBrowserOptions } from '../../shell/link-rules/pivra-in-app-browser';
-import { expoInAppBrowser } from './expo-in-app-browser.web';
+import { CLOSED_POLL_MS, expoInAppBrowser } from './expo-in-app-browser.web';
+import type { InAppBrowserListener } from './index';
+
+const url = 'https://partner.example/';
+
+/** The preview's window, whose `open` answers `opened` (null: the browser blocked it). */
+function withWindow<T>(opened: object | null, run: (open: jest.Mock) => Promise<T>): Promise<T> {
+  const open = jest.fn(() => opened);
+  const previous = globalThis.window;
+  globalThis.window = { open } as unknown as Window & typeof globalThis;
+  return run(open).finally(() => {
+    globalThis.window = previous;
+  });
+}
+
+function recorder(): { events: string[]; listener: InAppBrowserListener } {
+  const events: string[] = [];
+  return {
+    events,
+    listener: {
+      onCreated: () => events.push('created'),
+      onLoadStart: (shown) => events.push(`start ${shown}`),
+      onLoadStop: (shown) => events.push(`stop ${shown}`),
+      onLoadError: (shown, message) => events.push(`error ${shown} ${message}`),
+      onExit: () => events.push('exit'),
+    },
+  };
+}
+
+afterEach(() => jest.useRealTimers());
 
 describe('the browser preview in-app browser', () => {
-  it('opens the URL in a new browser tab apart from the preview', async () => {
-    const open = jest.fn<Window | null, Parameters<Window['open']>>(() => null);
-    const previous = globalThis.window;
-    globalThis.window = { open } as unknown as Window & typeof globalThis;
-    const events: string[] = [];
-    try {
-      await expoInAppBrowser.open('https://partner.example/', tabInAppBrowserOptions, {
-        onCreated: () => events.push('created'),
-        onLoadStart: (url) => events.push(`start ${url}`),
-        onLoadStop: () => events.push('stop'),
-        onLoadError: () => events.push('error'),
-        onExit: () => events.push('exit'),
-      });
-    } finally {
-      globalThis.window = previous;
-    }
-    expect(open).toHaveBeenCalledWith('https://partner.example/', '_blank', 'noopener');
-    expect(events).toEqual(['created', 'start https://partner.example/']);
+  it('opens the URL in a new browser tab cut off from the preview, and reports its close', async () => {
+    jest.useFakeTimers();
+    const tab = { closed: false, opener: {} as unknown, location: { href: 'about:blank' } };
+    const { events, listener } = recorder();
+    await withWindow(tab, async (open) => {
+      await expoInAppBrowser.open(url, tabInAppBrowserOptions, listener);
+      expect(open).toHaveBeenCalledWith('', '_blank');
+    });
+    expect([tab.opener, tab.location.href]).toEqual([null, url]);
+    expect(events).toEqual(['created', `start ${url}`]);
+    jest.advanceTimersByTime(CLOSED_POLL_MS * 3);
+    expect(events).toHaveLength(2);
+    tab.closed = true;
+    jest.advanceTimersByTime(CLOSED_POLL_MS);
+    expect(events).toEqual(['created', `start ${url}`, 'exit']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("says it can't load the URL when the browser blocks the new tab", async () => {
+    const { events, listener } = recorder();
+    await withWindow(null, () => expoInAppBrowser.open(url, tabInAppBrowserOptions, listener));
+    expect(events).toEqual([`error ${url} the browser blocked the new tab`]);
   });
 });

@@ -41,6 +41,20 @@ const NOTICE_STYLE: CSSProperties = {
 // The browser asks the user itself when a page of the frame wants these.
 const DEVICE_FEATURES = 'camera; microphone; geolocation; fullscreen';
 
+// What pages of a tab frame, and frames inside them, may do. A frame (an
+// advert's, say) may not take the whole app page elsewhere without the
+// user's tap, nor open windows of its own: the tab's pages open new windows
+// through the link rules (the page integration takes `window.open` and links
+// with a target).
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-top-navigation-by-user-activation',
+].join(' ');
+
 function hostOf(url: string): string {
   try {
     return new URL(url).host;
@@ -136,7 +150,13 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
     : DEVICE_FEATURES;
   return (
     <div style={BOX_STYLE}>
-      <iframe ref={setFrame} title={initial.url} allow={features} style={FRAME_STYLE} />
+      <iframe
+        ref={setFrame}
+        title={initial.url}
+        allow={features}
+        sandbox={FRAME_SANDBOX}
+        style={FRAME_STYLE}
+      />
       {notice ? <FramingNoticeView notice={notice} onDismiss={() => setNotice(undefined)} /> : null}
     </div>
   );

@@ -1,5 +1,6 @@
-/** Parameters of one usage event, by name. */
-export type AnalyticsParameters = { readonly [name: string]: string };
+import type { AnalyticsParameters, AnalyticsService } from '../../platform/analytics';
+
+export type { AnalyticsParameters };
 
 /** Where the shell reports usage events. */
 export interface AnalyticsEvents {
@@ -7,10 +8,15 @@ export interface AnalyticsEvents {
 }
 
 /**
- * The app's analytics service. This edition sends events nowhere: callers
- * still decide which events to report, so connecting a real service later
- * changes only this class.
+ * The app's analytics. Callers decide which events to report (each checks
+ * its own switch); this edition has no analytics backend, so the platform's
+ * service only shows them during development. A real backend replaces that
+ * service, not this class.
  */
 export class FirebaseAnalyticsManager implements AnalyticsEvents {
-  async logEvent(_name: string, _parameters: AnalyticsParameters): Promise<void> {}
+  constructor(private readonly service: AnalyticsService) {}
+
+  logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
+    return this.service.logEvent(name, parameters);
+  }
 }

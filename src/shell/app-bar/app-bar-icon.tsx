@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
 
 import type { PVImageIcon } from '../../config-models';
 import { ImageHelper } from '../../ui-widgets/image-helper';
@@ -12,6 +13,8 @@ export interface AppBarIconProps {
   readonly width: number;
   /** Drawn when the icon cannot be; without one, nothing is drawn. */
   readonly fallback?: AppBarSymbolName;
+  /** Drawn when the icon cannot be, in place of the fallback symbol (another icon, say). */
+  readonly orElse?: ReactElement;
   /** Colour of the fallback symbol. */
   readonly color: string;
 }
@@ -29,16 +32,21 @@ function packagedImage(
 
 /**
  * A configured icon of the navigation bar: a packaged image by file name, a
- * network image or a tinted network SVG, or the fallback symbol.
+ * network image or a tinted network SVG. Where it cannot be drawn (no such
+ * packaged image, no address, a download that failed) the fallback is.
  */
-export function AppBarIcon({ icon, imageSource, height, width, fallback, color }: AppBarIconProps) {
+export function AppBarIcon(props: AppBarIconProps) {
+  const { icon, imageSource, height, width, fallback, orElse, color } = props;
+  const unavailable =
+    orElse ??
+    (fallback === undefined ? null : (
+      <AppBarSymbol name={fallback} color={color} size={Math.min(height, width)} />
+    ));
   const image =
     icon === undefined
       ? null
       : icon.source.name === 'local'
         ? packagedImage(icon, imageSource, height, width)
-        : ImageHelper.getImage(icon, height, width);
-  if (image !== null) return image;
-  if (fallback === undefined) return null;
-  return <AppBarSymbol name={fallback} color={color} size={Math.min(height, width)} />;
+        : ImageHelper.getImage(icon, height, width, unavailable);
+  return image ?? unavailable;
 }

@@ -1,5 +1,5 @@
 import { CartButton } from '../../config-models';
-import { counterScriptOf } from '../bottom-bar/tab-badge';
+import { counterScriptOf } from '../web-content/counter-script';
 import { buttonContext, buttonRecord, fakeTab } from './app-bar-test-kit';
 import { cartBadgeGeometry } from './cart-badge-geometry';
 import { CartIconButton } from './cart-icon-button';

@@ -1,9 +1,6 @@
 import type { CartButton } from '../../config-models';
-import {
-  counterScriptOf,
-  INITIAL_BADGE_COUNTER_TEXT,
-  nextBadgeCounterText,
-} from '../bottom-bar/tab-badge';
+import { INITIAL_BADGE_COUNTER_TEXT, nextBadgeCounterText } from '../bottom-bar/tab-badge';
+import { counterScriptOf } from '../web-content/counter-script';
 import type { AppBarButtonContext } from './app-bar-tab';
 import { logButtonEvent } from './button-analytics';
 import { PVIconButton } from './pv-icon-button';

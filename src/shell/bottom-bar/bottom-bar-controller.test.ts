@@ -48,13 +48,15 @@ function setUp(
   const missing = new Set(options.missing ?? []);
   const selections: number[] = [];
   const events: [string, { url: string }][] = [];
+  const interstitials: string[] = [];
   const controller = new BottomBarController({
     tabs: TABS,
     tabAt: (position) => (missing.has(position) ? undefined : tabs[position]),
     onSelectionChanged: (position) => void selections.push(position),
     logAnalyticsEvent: (name, parameters) => void events.push([name, parameters]),
+    showInterstitialAdFor: (tab) => void interstitials.push(tab.title),
   });
-  return { controller, tabs, log, missing, selections, events };
+  return { controller, tabs, log, missing, selections, events, interstitials };
 }
 
 /** Lets the asynchronous part of a tap finish. */
@@ -187,6 +189,35 @@ describe('loading from outside', () => {
   });
 });
 
+describe('opening a tapped notification', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first tab responsible for it', 'https://shop.example/blog/post-1', 1],
+    ['the first tab when none is responsible', 'https://shop.example/offers', 0],
+  ])('opens in %s and selects that tab', async (_case, url, position) => {
+    const { controller, tabs, selections } = setUp();
+    await controller._onItemTapped(2);
+    await expect(controller.openNotificationUrl(url)).resolves.toBe(true);
+    expect(tabs[position]?.loadUrl).toHaveBeenCalledWith(url);
+    expect(tabs.filter((tab) => tab.loadUrl.mock.calls.length > 0)).toHaveLength(1);
+    expect(controller.currentIndex).toBe(position);
+    expect(selections.at(-1)).toBe(position);
+  });
+
+  it('waits for the responsible tab to be set up, as on a cold start', async () => {
+    const { controller, tabs, missing } = setUp({ missing: [1] });
+    const opened = controller.openNotificationUrl('https://shop.example/feed.rss');
+    await jest.advanceTimersByTimeAsync(LOAD_URL_POLL_INTERVAL_MS);
+    expect(controller.currentIndex).toBe(1);
+    missing.delete(1);
+    await jest.advanceTimersByTimeAsync(LOAD_URL_POLL_INTERVAL_MS);
+    await expect(opened).resolves.toBe(true);
+    expect(tabs[1]?.loadUrl).toHaveBeenCalledWith('https://shop.example/feed.rss');
+  });
+});
+
 describe('reloading tabs', () => {
   it('refreshOtherTabs reloads every tab but the selected one, skipping missing ones', async () => {
     const { controller, log } = setUp({ missing: [2] });
@@ -225,5 +256,15 @@ describe('reloading tabs', () => {
       'tab1.loadUrl https://shop.example/blog',
       'tab2.loadUrl https://shop.example/cart',
     ]);
+  });
+});
+
+describe('interstitial requests', () => {
+  it("asks for the selected tab's interstitial, whichever tab's page asked", async () => {
+    const { controller, interstitials } = setUp();
+    controller.showInterstitialAd();
+    await controller._onItemTapped(2);
+    controller.showInterstitialAd();
+    expect(interstitials).toEqual(['Home', 'Cart']);
   });
 });

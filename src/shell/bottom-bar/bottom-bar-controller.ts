@@ -14,6 +14,8 @@ export interface BottomBarControllerOptions {
   /** The selection moved (or was confirmed): redraw and address purchases to this tab. */
   readonly onSelectionChanged: (position: number) => void;
   readonly logAnalyticsEvent: (name: string, parameters: { readonly url: string }) => void;
+  /** Shows the interstitial ad of `tab` when it has one. */
+  readonly showInterstitialAdFor: (tab: TabItem) => void;
 }
 
 /** What a tap on a bar item did: a switch to another tab, or the second-tap action. */
@@ -109,6 +111,12 @@ export class BottomBarController {
     await requesting.evaluateJavascript(replaceLocationScriptOf(record.url));
   }
 
+  /** A page asked for an interstitial ad: the selected tab's, whichever tab's page asked. */
+  showInterstitialAd(): void {
+    const selected = this.options.tabs[this.index];
+    if (selected !== undefined) this.options.showInterstitialAdFor(selected);
+  }
+
   internetRestored(): void {
     this.forEachTab((tab) => tab.reload());
   }
@@ -124,10 +132,27 @@ export class BottomBarController {
    * disposed first.
    */
   loadUrl(url: string): Promise<boolean> {
+    return this.loadUrlAt(() => this.index, url);
+  }
+
+  /**
+   * A tapped notification's address opens in the first tab responsible for
+   * it, or in the first tab, which becomes the selected one.
+   */
+  openNotificationUrl(url: string): Promise<boolean> {
+    const responsible = this.options.tabs.findIndex((tab) =>
+      matchTabResponsibleUrls(url, tab.responsibleUrls),
+    );
+    const position = Math.max(responsible, 0);
+    if (position !== this.index) void this._onItemTapped(position);
+    return this.loadUrlAt(() => position, url);
+  }
+
+  private loadUrlAt(position: () => number, url: string): Promise<boolean> {
     return new Promise((resolve) => {
       const attempt = (): void => {
         if (this.disposed) return resolve(false);
-        const tab = this.options.tabAt(this.index);
+        const tab = this.options.tabAt(position());
         if (tab !== undefined) {
           tab.loadUrl(url);
           return resolve(true);

@@ -27,19 +27,17 @@ export function BottomBarItemView({
 }: BottomBarItemViewProps) {
   const baseTextStyle = useBaseTextStyle();
   const { assets } = useAppServices();
-  // A fixed box: an image still loading (or failing) keeps the item's layout.
-  const icon = (
-    <View style={{ width: item.iconWidth, height: item.iconHeight }}>
-      <AppBarIcon
-        icon={selected ? item.selectedIcon : item.icon}
-        imageSource={assets}
-        height={item.iconHeight}
-        width={item.iconWidth}
-        fallback={item.fallbackSymbol}
-        color={color}
-      />
-    </View>
-  );
+  const drawing = { imageSource: assets, height: item.iconHeight, width: item.iconWidth, color };
+  const plain = <AppBarIcon icon={item.icon} fallback={item.fallbackSymbol} {...drawing} />;
+  // A selected icon that cannot be drawn gives way to the plain one.
+  const shown =
+    selected && item.selectedIcon !== item.icon ? (
+      <AppBarIcon icon={item.selectedIcon} orElse={plain} {...drawing} />
+    ) : (
+      plain
+    );
+  // A fixed box: an image still loading keeps the item's layout.
+  const icon = <View style={{ width: item.iconWidth, height: item.iconHeight }}>{shown}</View>;
   return (
     <Pressable
       style={styles.item}

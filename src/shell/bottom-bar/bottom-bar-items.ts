@@ -22,6 +22,13 @@ export interface BottomBarItem {
   readonly iconWidth: number;
 }
 
+/** Colours of a bar whose style gives none that can be read. */
+export const BOTTOM_BAR_THEME_COLORS = {
+  background: '#FFFFFF',
+  selected: '#1F7A5C',
+  unselected: '#6F7975',
+} as const;
+
 export interface BottomBarColors {
   /** Undefined when the style gives no readable colour: the bar keeps its theme colour. */
   readonly background: string | undefined;

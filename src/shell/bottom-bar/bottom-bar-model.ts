@@ -1,7 +1,7 @@
 import type { Style, TabItem } from '../../config-models';
 import { ChangeSignal } from '../../lib/change-notifier';
 import type { TabAssembly } from '../pivra-app/tab-assembly';
-import type { TabNavigationActionDelegate } from '../tab';
+import type { TabJSHandlerDelegate, TabNavigationActionDelegate } from '../tab';
 import { BottomBarController } from './bottom-bar-controller';
 import { bottomBarColorsOf, buildBottomBarItems, type BottomBarItem } from './bottom-bar-items';
 import { tabHandleOf } from './tab-handle-of';
@@ -13,13 +13,14 @@ export interface BottomBarModelInputs {
   readonly translate: (text: string) => string;
   readonly serviceContext: unknown;
   readonly logAnalyticsEvent: (name: string, parameters: { readonly url: string }) => void;
-  /** Assembles the tab at a bar position; the bar is that tab's navigation-action delegate. */
-  readonly assemble: (
-    tab: TabItem,
-    position: number,
-    delegate: TabNavigationActionDelegate,
-  ) => TabAssembly;
+  /** A page asked for an interstitial ad; `tab` is the selected one. */
+  readonly showInterstitialAdFor: (tab: TabItem) => void;
+  /** Assembles the tab at a bar position; the bar is that tab's navigation-action and bridge delegate. */
+  readonly assemble: (tab: TabItem, position: number, delegate: BottomBarDelegate) => TabAssembly;
 }
+
+/** What the bar is to each of its tabs. */
+export type BottomBarDelegate = TabNavigationActionDelegate & TabJSHandlerDelegate;
 
 /**
  * Everything a bottom bar is made of: one assembled tab per enabled tab, the
@@ -37,15 +38,21 @@ export class BottomBarModel {
     this.controller = new BottomBarController({
       tabs: inputs.tabs,
       tabAt: (position) => handles[position],
-      onSelectionChanged: () => this.selection.notify(),
+      onSelectionChanged: (position) => {
+        // The shown tab shows the purchase flow's alerts and gives its cookies.
+        this.tabs[position]?.inputs.services.purchase.bindTab();
+        this.selection.notify();
+      },
       logAnalyticsEvent: inputs.logAnalyticsEvent,
+      showInterstitialAdFor: inputs.showInterstitialAdFor,
     });
-    const delegate: TabNavigationActionDelegate = {
+    const delegate: BottomBarDelegate = {
       isMatchedWithTabURL: (url, tabIndex) => this.controller.isMatchedWithTabURL(url, tabIndex),
       isOtherTabResponsibleFor: (tabIndex, url) =>
         this.controller.isOtherTabResponsibleFor(tabIndex, url),
       refreshOtherTabs: () => this.controller.refreshOtherTabs(),
       refreshViewRequest: (tabIndex) => this.controller.refreshViewRequest(tabIndex),
+      showInterstitialAd: () => this.controller.showInterstitialAd(),
     };
     this.tabs = inputs.tabs.map((tab, position) => inputs.assemble(tab, position, delegate));
     for (const assembly of this.tabs)

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabAssembly } from '../pivra-app/tab-assembly';
 import { BottomBarItemView } from './bottom-bar-item-view';
+import { BOTTOM_BAR_THEME_COLORS } from './bottom-bar-items';
 import type { BottomBarModel } from './bottom-bar-model';
 
 export interface BottomBarProps {
@@ -11,9 +12,6 @@ export interface BottomBarProps {
   /** Draws one tab; every tab stays mounted, only the selected one is visible. */
   readonly renderTab: (assembly: TabAssembly) => ReactNode;
 }
-
-// Colours of a bar whose style gives none that can be read.
-const THEME = { background: '#FFFFFF', selected: '#1F7A5C', unselected: '#6F7975' };
 
 /** The tabs stacked and alive, and under them the bar that switches between them. */
 export function BottomBar({ model, renderTab }: BottomBarProps) {
@@ -44,7 +42,10 @@ export function BottomBar({ model, renderTab }: BottomBarProps) {
       <View
         style={[
           styles.bar,
-          { backgroundColor: colors.background ?? THEME.background, paddingBottom: insets.bottom },
+          {
+            backgroundColor: colors.background ?? BOTTOM_BAR_THEME_COLORS.background,
+            paddingBottom: insets.bottom,
+          },
         ]}
         accessibilityRole="tablist"
       >
@@ -55,8 +56,8 @@ export function BottomBar({ model, renderTab }: BottomBarProps) {
             selected={item.position === current}
             color={
               item.position === current
-                ? (colors.selected ?? THEME.selected)
-                : (colors.unselected ?? THEME.unselected)
+                ? (colors.selected ?? BOTTOM_BAR_THEME_COLORS.selected)
+                : (colors.unselected ?? BOTTOM_BAR_THEME_COLORS.unselected)
             }
             onPress={() => void model.controller._onItemTapped(item.position)}
             evaluateJavascript={evaluateJavascript}

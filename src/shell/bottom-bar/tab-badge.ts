@@ -1,25 +1,13 @@
+import { counterScriptOf } from '../web-content/counter-script';
+
+// Badges read their counters with the page script every counter shares.
+export { counterScriptOf };
+
 /** Once a second a badge asks the selected tab's page for its counter. */
 export const TAB_BADGE_INTERVAL_MS = 1000;
 
 /** The counter text a badge shows before the page has answered. */
 export const INITIAL_BADGE_COUNTER_TEXT = '0';
-
-/**
- * The page script that reads a counter element's text: the inner HTML without
- * line breaks, parentheses, tags and surrounding blanks. The selector sits in
- * a single-quoted string, so its quotes are escaped. The cart button reads its
- * counter with the same script.
- */
-export function counterScriptOf(selector: string): string {
-  const escaped = selector.replaceAll("'", "\\'");
-  return (
-    `    var sel = document.querySelector('${escaped}');\n` +
-    '    if(sel) {\n' +
-    "      sel.innerHTML.replace(/(\\r\\n|\\n|\\r|\\(|\\)|<[^>]+>|^\\s+|\\s+$)/gm, '')\n" +
-    '    }\n' +
-    '    '
-  );
-}
 
 /**
  * The counter text after a page answer: a text answer that differs replaces

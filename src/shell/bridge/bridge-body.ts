@@ -3,11 +3,14 @@ import type { JsonValue } from '../../config-models';
 /**
  * The fields of a message the page runtime posts, each only when it has the
  * expected kind: the runtime sends
- * `{ pivraBridge: 1, id, handler, args, nonce }` as JSON text.
+ * `{ pivraBridge: 1, id, handler, args, nonce }` as JSON text, and
+ * `{ pivraBridge: 1, hello: 1 }` once it has installed itself in a page.
  */
 export interface BridgeBody {
   /** Whether the message carries the runtime's mark `pivraBridge: 1`. */
   readonly marked: boolean;
+  /** A marked greeting of a new page's runtime, which asks for the page's nonce. */
+  readonly hello: boolean;
   /** A positive integer the page settles its promise by. */
   readonly id: number | undefined;
   readonly handler: string | undefined;
@@ -24,9 +27,10 @@ export function readBridgeBody(body: string): BridgeBody | undefined {
     return undefined;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const { pivraBridge, id, handler, args, nonce } = parsed as { [key: string]: unknown };
+  const { pivraBridge, hello, id, handler, args, nonce } = parsed as { [key: string]: unknown };
   return {
     marked: pivraBridge === 1,
+    hello: pivraBridge === 1 && hello === 1,
     id: Number.isSafeInteger(id) && (id as number) > 0 ? (id as number) : undefined,
     handler: typeof handler === 'string' ? handler : undefined,
     args: Array.isArray(args) ? (args as JsonValue[]) : undefined,

@@ -6,10 +6,18 @@ import { createBridgeMessageHandler, settleScript } from './bridge-message-handl
 import { fakeBridgeServices, type FakeBridgeOptions } from './bridge-services-fixture';
 
 // The minimal document's own site is shop.example (tab and login addresses).
-function configuration(extraTabUrl?: string): Configuration {
+function configuration(extraTabUrl?: string, responsible: string[] = []): Configuration {
   const document = minimalDocument();
   if (extraTabUrl) {
-    (document.screens as { tabs: unknown[] }).tabs.push({ ...minimalTab(), url: extraTabUrl });
+    (document.screens as { tabs: unknown[] }).tabs.push({
+      ...minimalTab(),
+      url: extraTabUrl,
+      responsible_urls: responsible.map((expression, id) => ({
+        id,
+        expression,
+        match_type: 'prefix',
+      })),
+    });
   }
   const result = decodeConfigurationText(toText(document));
   if (!result.ok) throw new Error(String(result.error));
@@ -18,6 +26,10 @@ function configuration(extraTabUrl?: string): Configuration {
 
 const siteOnly = configuration();
 const withPreview = configuration('http://localhost:8081/');
+const withCheckout = configuration('https://shop.example/cart', [
+  'https://checkout.shop.example/',
+  '/account/',
+]);
 const nonce = 'n0nce-4f2a';
 const secretBuyer = 'buyer-s3cr3t';
 
@@ -32,12 +44,16 @@ function body(fields: { [key: string]: unknown }): string {
   });
 }
 
-function bridge(config: Configuration = siteOnly, options: FakeBridgeOptions = {}) {
+function bridge(
+  config: Configuration = siteOnly,
+  options: FakeBridgeOptions & { loopbackOverHttp?: boolean } = {},
+) {
   const { services, effects } = fakeBridgeServices(options);
   const scripts: string[] = [];
   const handle = createBridgeMessageHandler({
     configuration: config,
-    nonce: () => nonce,
+    nonces: { current: () => nonce, renew: () => nonce },
+    loopbackOverHttp: options.loopbackOverHttp ?? true,
     evaluate: async (script) => void scripts.push(script),
     services,
   });
@@ -62,6 +78,8 @@ describe('the sender check', () => {
     ['the www. variant of the own site', 'https://www.shop.example', siteOnly],
     ['the own site on another port', 'https://shop.example:8443', siteOnly],
     ['an origin in capitals', 'HTTPS://Shop.Example', siteOnly],
+    ['the own site with a trailing dot', 'https://shop.example.', siteOnly],
+    ['a subdomain a tab is responsible for', 'https://checkout.shop.example', withCheckout],
     ['the preview on a loopback host of the app', 'http://localhost:8081', withPreview],
   ])('honours %s', async (_case, origin, config) => {
     const { send, effects, scripts, lines } = bridge(config);
@@ -82,6 +100,38 @@ describe('the sender check', () => {
       false,
     ],
     ['a sub-domain', 'https://pay.shop.example', body({}), siteOnly, 'foreign origin', false],
+    [
+      'a sub-domain no tab is responsible for',
+      'https://pay.shop.example',
+      body({}),
+      withCheckout,
+      'foreign origin',
+      false,
+    ],
+    [
+      '"www." inside the host',
+      'https://shop.exawww.mple',
+      body({}),
+      configuration('https://shop.example.com/'),
+      'foreign origin',
+      false,
+    ],
+    [
+      'a second "www." label',
+      'https://www.www.shop.example',
+      body({}),
+      siteOnly,
+      'foreign origin',
+      false,
+    ],
+    [
+      'a backslash before the own host',
+      'https://ads.example\\@shop.example',
+      body({}),
+      siteOnly,
+      'foreign origin',
+      false,
+    ],
     ['http without loopback', 'http://shop.example', body({}), siteOnly, 'foreign origin', false],
     [
       'a loopback host the app lacks',
@@ -210,13 +260,101 @@ describe('the sender check', () => {
     const { services, effects } = fakeBridgeServices();
     const handle = createBridgeMessageHandler({
       configuration: siteOnly,
-      nonce: () => '',
+      nonces: { current: () => '', renew: () => '' },
+      loopbackOverHttp: false,
       evaluate: async () => undefined,
       services,
     });
     handle({ origin: 'https://shop.example', body: body({ nonce: '' }) });
     await new Promise<void>((resolve) => setImmediate(resolve));
     expect(effects).toEqual([]);
+  });
+
+  it('refuses this machine over http outside development builds', async () => {
+    const { send, effects, lines } = bridge(withPreview, { loopbackOverHttp: false });
+    await send({ origin: 'http://localhost:8081', body: body({}) });
+    expect(effects).toEqual([]);
+    expect(lines).toEqual([
+      'Bridge call refused (foreign origin): origin "http://localhost:8081", handler "iapPurchase"',
+    ]);
+  });
+
+  // The main frame's promise settles; a frame inside the page, or a sender the
+  // platform does not name, could hold an id of the page's own calls.
+  it.each<[string, string, string, boolean | undefined, boolean]>([
+    ['a foreign main frame', 'https://ads.example', body({}), true, true],
+    ['a wrong nonce in the main frame', 'https://shop.example', body({ nonce: 'x' }), true, true],
+    ['a wrong nonce in a frame', 'https://shop.example', body({ nonce: 'x' }), false, false],
+    ['a foreign frame', 'https://ads.example', body({}), false, false],
+    ['a foreign sender of no known frame', 'https://ads.example', body({}), undefined, false],
+    [
+      'an unknown handler in the main frame',
+      'https://shop.example',
+      body({ handler: 'x' }),
+      true,
+      true,
+    ],
+  ])(
+    'answers a refused call from %s only where it belongs',
+    async (_, origin, text, isMainFrame, answered) => {
+      const { send, effects, scripts } = bridge();
+      await send({ origin, isMainFrame, body: text });
+      expect(effects).toEqual([]);
+      expect(scripts).toEqual(answered ? ['window.pivraBridge._settle(7, null)'] : []);
+    },
+  );
+});
+
+describe('page nonces', () => {
+  const greeting = JSON.stringify({ pivraBridge: 1, hello: 1 });
+
+  function tabBridge() {
+    const { services, effects } = fakeBridgeServices();
+    const scripts: string[] = [];
+    let drawn = 0;
+    let current = '';
+    const handle = createBridgeMessageHandler({
+      configuration: siteOnly,
+      nonces: {
+        current: () => current,
+        renew: () => (current = `${++drawn}`.padStart(32, '0')),
+      },
+      loopbackOverHttp: false,
+      evaluate: async (script) => void scripts.push(script),
+      services,
+    });
+    const send = async (message: BridgeMessage) => {
+      handle(message);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    };
+    return { send, effects, scripts };
+  }
+
+  it("hands each new page's runtime a fresh nonce, and the last page's nonce stops working", async () => {
+    const { send, effects, scripts } = tabBridge();
+    const first = '0'.repeat(31) + '1';
+    const second = '0'.repeat(31) + '2';
+    await send({ origin: 'https://shop.example', isMainFrame: true, body: greeting });
+    expect(scripts).toEqual([`window.pivraBridge._begin("${first}")`]);
+    await send({ origin: 'https://shop.example', body: body({ nonce: first }) });
+    expect(effects).toEqual(honoured);
+
+    // The next page greets: the first page's nonce, wherever it went, is void.
+    await send({ origin: 'https://shop.example', isMainFrame: true, body: greeting });
+    expect(scripts.at(-1)).toBe(`window.pivraBridge._begin("${second}")`);
+    await send({ origin: 'https://shop.example', body: body({ id: 8, nonce: first }) });
+    expect(effects).toEqual(honoured);
+    await send({ origin: 'https://shop.example', body: body({ id: 9, nonce: second }) });
+    expect(effects).toEqual([...honoured, ...honoured]);
+  });
+
+  it.each<[string, string, boolean | undefined]>([
+    ['a foreign page', 'https://ads.example', true],
+    ['a frame inside the page', 'https://shop.example', false],
+  ])('gives no nonce to %s', async (_, origin, isMainFrame) => {
+    const { send, scripts } = tabBridge();
+    await send({ origin, isMainFrame, body: greeting });
+    expect(scripts).toEqual([]);
   });
 });
 

@@ -2,16 +2,26 @@ import type { Configuration } from '../../config-models';
 import { debugLog } from '../../lib/log';
 import type { BridgeMessage } from '../../platform/webview';
 import { appSiteHosts } from '../helpers/site-hosts';
+import { bridgeBeginScript } from '../web-content/bridge-runtime';
 import type { TabBridgeHandler } from '../tab/tab-services';
 import { readBridgeBody, type BridgeBody } from './bridge-body';
 import { isAppSiteOrigin } from './bridge-sender';
 import type { BridgeServices } from './bridge-services';
 import { jsHandlerNamed, type JSHandlerAnswer } from './js-handlers';
 
+/** The nonce of the tab's current page: a fresh one for every page runtime that starts. */
+export interface BridgeNonces {
+  /** "" until the first page runtime asked for one. */
+  current(): string;
+  /** Draws a new nonce, which replaces the current one. */
+  renew(): string;
+}
+
 export interface BridgeMessageHandlerInputs {
   readonly configuration: Configuration;
-  /** The nonce the tab handed to its current page runtime at document start. */
-  readonly nonce: () => string;
+  readonly nonces: BridgeNonces;
+  /** Whether pages of this machine over plain http count as the app's (development builds and the preview). */
+  readonly loopbackOverHttp: boolean;
   /** Runs a script in the tab's main frame. */
   readonly evaluate: (script: string) => Promise<unknown>;
   readonly services: BridgeServices;
@@ -42,13 +52,16 @@ function quoted(name: string | undefined): string {
 /**
  * Handles the messages of one tab's pages: a call is honoured only from a
  * frame of the app's own sites that carries the nonce of the current page
- * runtime. A refused call is logged by origin and handler name only (the
- * arguments may hold credentials) and answered with none only when it came
- * from the current runtime: answers go to the main frame, where another
- * sender's id could settle one of the page's own pending calls.
+ * runtime. Each runtime that starts in a page of the app's sites greets the
+ * app and is handed a fresh nonce, so a nonce lives no longer than its page.
+ * A refused call is logged by origin and handler name only (the arguments
+ * may hold credentials) and answered with none only when it came from the
+ * main frame or the current runtime: answers go to the main frame, where
+ * another sender's id could settle one of the page's own pending calls.
  */
 export function createBridgeMessageHandler(inputs: BridgeMessageHandlerInputs): TabBridgeHandler {
   const siteHosts = appSiteHosts(inputs.configuration);
+  const { nonces, loopbackOverHttp } = inputs;
 
   const answer = (id: number, value: JSHandlerAnswer): void => {
     inputs.evaluate(settleScript(id, value)).catch(() => {
@@ -60,25 +73,39 @@ export function createBridgeMessageHandler(inputs: BridgeMessageHandlerInputs): 
     debugLog(
       `Bridge call refused (${reason}): origin ${quoted(message.origin)}, handler ${quoted(body?.handler)}`,
     );
+    // The main frame's own promise would wait for ever otherwise.
+    if (message.isMainFrame === true && body?.id !== undefined) answer(body.id, null);
+  };
+
+  const greet = (message: BridgeMessage) => {
+    // A frame inside the page has no runtime of its own to greet with.
+    if (message.isMainFrame === false) return;
+    inputs.evaluate(bridgeBeginScript(nonces.renew())).catch(() => {
+      debugLog('Bridge nonce could not be handed to the page');
+    });
   };
 
   return (message) => {
     const body = readBridgeBody(message.body);
-    if (!isAppSiteOrigin(message.origin, siteHosts)) return refuse(message, body, 'foreign origin');
+    if (!isAppSiteOrigin(message.origin, siteHosts, loopbackOverHttp))
+      return refuse(message, body, 'foreign origin');
     if (!body) return refuse(message, body, 'unreadable message');
-    const nonce = inputs.nonce();
+    if (body.hello) return greet(message);
+    const nonce = nonces.current();
     if (nonce === '' || body.nonce !== nonce)
       return refuse(message, body, 'missing or wrong nonce');
     const { id, handler: name, args } = body;
     if (id === undefined) return refuse(message, body, 'malformed call');
     if (!body.marked || name === undefined || args === undefined) {
       refuse(message, body, 'malformed call');
-      return answer(id, null);
+      if (message.isMainFrame !== true) answer(id, null);
+      return;
     }
     const handler = jsHandlerNamed(name);
     if (!handler) {
       refuse(message, body, 'unknown handler');
-      return answer(id, null);
+      if (message.isMainFrame !== true) answer(id, null);
+      return;
     }
     handler.handle(args, inputs.services).then(
       (value) => answer(id, value),

@@ -3,6 +3,7 @@ export {
   createBridgeMessageHandler,
   settleScript,
   type BridgeMessageHandlerInputs,
+  type BridgeNonces,
 } from './bridge-message-handler';
 export { isAppSiteOrigin } from './bridge-sender';
 export type {

@@ -67,4 +67,32 @@ describe('decideDeeplink', () => {
     const decision = decideDeeplink(configurationWith(deeplink), link);
     expect(decision.accepted ? decision.url : undefined).toBe(published);
   });
+
+  // Links spelled to pass a check that reads the host differently from the
+  // web view. What a tab gets is the address as the web view reads it.
+  it.each<[string, string, string | undefined]>([
+    ['a backslash before the own host', 'pivrademo://evil.example\\@shop.example/x', undefined],
+    ['the https form of it', 'https://evil.example\\@shop.example/x', undefined],
+    ['backslashes as slashes', 'pivrademo:\\\\evil.example\\@shop.example/', undefined],
+    ['a tab before the backslash', 'pivrademo://evil.example\t\\@shop.example/', undefined],
+    ['user info naming the own site', 'pivrademo://shop.example@evil.example/', undefined],
+    [
+      'user info before the own site',
+      'pivrademo://evil.example@shop.example/',
+      'https://evil.example@shop.example/',
+    ],
+    ['a newline inside the own host', 'pivrademo://shop.exa\nmple/x', 'https://shop.example/x'],
+    ['a tab inside a foreign host', 'pivrademo://evil.exa\tmple/x', undefined],
+    ['upper case', 'PIVRADEMO://WWW.SHOP.EXAMPLE/A', 'https://www.shop.example/A'],
+    ['a trailing dot', 'pivrademo://shop.example./a', 'https://shop.example./a'],
+    ['"www." inside the host', 'pivrademo://shop.exawww.mple/', undefined],
+    ['a second "www." label', 'pivrademo://www.www.shop.example/', undefined],
+    ['a Cyrillic look-alike', 'pivrademo://sh\u043ep.example/', undefined],
+    ['empty authority before a foreign host', 'pivrademo:///evil.example/', undefined],
+    ['no slashes before a foreign host', 'pivrademo:evil.example/x', undefined],
+    ['a configured domain behind a backslash', 'https://evil.example\\@links.example/', undefined],
+  ])('with %s', (_, link, published) => {
+    const decision = decideDeeplink(configurationWith(links), link);
+    expect(decision.accepted ? decision.url : undefined).toBe(published);
+  });
 });

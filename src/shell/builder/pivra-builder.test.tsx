@@ -7,8 +7,9 @@ import { decodeConfigurationText, type Configuration } from '../../config-models
 import { minimalDocument, toText, type Json } from '../../config-models/testing/minimal-document';
 import { ApiClient } from '../../http-kit';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { fakeShellPlatform } from './fake-shell-platform';
-import { PivraBuilder } from './pivra-builder';
+import { PivraBuilder, pivraBuilderFactory } from './pivra-builder';
 
 function configuration(changes: { [key: string]: Json } = {}): Configuration {
   const result = decodeConfigurationText(
@@ -29,7 +30,11 @@ interface Made {
   readonly views: ReactNode[];
 }
 
-function makeBuilder(config = configuration(), launchLink?: string): Made {
+function makeBuilder(
+  config = configuration(),
+  launchLink?: string,
+  platform?: ReturnType<typeof fakeShellPlatform>,
+): Made {
   const calls: string[] = [];
   const views: ReactNode[] = [];
   const links = new FakeAppLinks(launchLink);
@@ -44,7 +49,7 @@ function makeBuilder(config = configuration(), launchLink?: string): Made {
       alignment: 'center',
       filterQuality: 'low',
     },
-    fakeShellPlatform({ appLinks: links }),
+    platform ? { ...platform, appLinks: links } : fakeShellPlatform({ appLinks: links }),
   );
   const delegate: BuilderDelegate<ReactNode> = {
     onViewReady: (view) => {
@@ -126,6 +131,47 @@ describe('PivraBuilder.buildViews', () => {
   });
 });
 
+describe('a resumed shell (a change of language)', () => {
+  it('is at the login decision when it is handed over, and starts no usage session', async () => {
+    const { builder, calls } = makeBuilder(configuration(), 'pivrademo://shop.example/item');
+    builder.resumed = true;
+    let statusOnHandOver: string | undefined;
+    const delegate = builder.delegate!;
+    builder.delegate = {
+      ...delegate,
+      onViewReady: (view) => {
+        statusOnHandOver = builder.pivraAppBloc.state.status;
+        delegate.onViewReady(view);
+      },
+    };
+    await builder.buildViews();
+    expect(statusOnHandOver).toBe('pivraCheckAuthStatusCompleted');
+    expect(calls).toEqual([
+      'onViewReady',
+      'updateSource:deeplink',
+      'link:https://shop.example/item',
+    ]);
+    builder.dispose();
+  });
+});
+
+describe('the shells of one process', () => {
+  it('share the store: what the old shell writes after the new one opened is seen by the new one', async () => {
+    const platform = fakeShellPlatform();
+    const older = makeBuilder(configuration(), undefined, platform);
+    const newer = makeBuilder(configuration(), undefined, platform);
+    await older.builder.buildViews();
+    await newer.builder.buildViews();
+    older.builder.dispose();
+    await older.builder.storage.setUserLoggedInState('loggedIn');
+    expect(newer.builder.storage.getUserLoggedInState()).toBe('loggedIn');
+    // The login-screen flag is each shell's own.
+    older.builder.storage.loginScreenFlag = true;
+    expect(newer.builder.storage.loginScreenFlag).toBe(false);
+    newer.builder.dispose();
+  });
+});
+
 describe('a replaced shell', () => {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
@@ -156,5 +202,88 @@ describe('a replaced shell', () => {
     second.builder.dispose();
     await shown.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('notifications', () => {
+  const withPush = () => configuration({ push_notification: { is_enabled: true } });
+
+  it('keeps the web address of a tapped notification for the tab screens, the launching tap too', async () => {
+    const notifications = new FakeNotifications({
+      launchTap: { url: 'https://shop.example/sale' },
+    });
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
+    const seen: (string | undefined)[] = [];
+    builder.pushPayloadHandler.addListener(() => seen.push(builder.pushPayloadHandler.payloadURL));
+    await builder.buildViews();
+    notifications.tap({ url: 'javascript:alert(1)' });
+    notifications.tap({ url: undefined });
+    notifications.tap({ url: 'https://shop.example/cart' });
+    expect(seen).toEqual(['https://shop.example/sale', 'https://shop.example/cart']);
+    builder.dispose();
+    expect(notifications.listenerCount).toBe(0);
+  });
+
+  it('asks for the permission once for all shells of the process, and a yes counts as a new token', async () => {
+    const notifications = new FakeNotifications({ granted: false, grantOnRequest: true });
+    const factory = pivraBuilderFactory(fakeShellPlatform({ notifications }));
+    const made = [withPush(), withPush()].map(
+      (config) =>
+        factory({
+          appVersionNumber: '1.0.0',
+          configuration: config,
+          apiClient: new ApiClient('https://config.invalid', 'https://engage.invalid'),
+          iOSAppleId: undefined,
+          launchImage: {
+            assetPath: 'assets/images/default_splash.png',
+            fit: 'cover',
+            alignment: 'center',
+            filterQuality: 'low',
+          },
+          delegate: {
+            onViewReady: () => {},
+            fetchLatestConfig: async () => {},
+            rebuildApp: async () => {},
+          },
+        } as never) as PivraBuilder,
+    );
+    const tokenChanges: number[] = [0, 0];
+    made.forEach((builder, index) =>
+      builder.pushTokenNotifier.addListener(
+        () => (tokenChanges[index] = (tokenChanges[index] ?? 0) + 1),
+      ),
+    );
+    for (const builder of made) await builder.buildViews();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifications.permissionRequests).toBe(1);
+    expect(tokenChanges).toEqual([1, 0]);
+    for (const builder of made) builder.dispose();
+  });
+
+  it('does not ask for the permission for a configuration without push messages or reminders', async () => {
+    const notifications = new FakeNotifications({ granted: false });
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
+    await builder.buildViews();
+    expect(notifications.permissionRequests).toBe(0);
+    builder.dispose();
+  });
+
+  it("hands the device's token changes to the push-token manager", async () => {
+    const notifications = new FakeNotifications();
+    const { builder } = makeBuilder(withPush(), undefined, fakeShellPlatform({ notifications }));
+    const changes: string[] = [];
+    builder.pushTokenNotifier.addListener(() => changes.push('changed'));
+    await builder.buildViews();
+    notifications.changeToken('new-token');
+    expect(changes).toEqual(['changed']);
+    builder.dispose();
   });
 });

@@ -1,10 +1,13 @@
 import type { Configuration } from '../../config-models';
-import { siteHostOf } from '../../lib/link';
+import { siteOf } from '../../lib/site-address';
 
 /**
- * The hosts of the app's own sites (without "www."): those of the configured
- * tab addresses, localized addresses and login addresses. Only these may
- * reach the parts of the app that hold credentials and the page bridge.
+ * The app's own sites (hosts without one leading "www."): those of the
+ * configured tab addresses, localized addresses, responsible addresses (a
+ * tab's checkout or account subdomain) and login addresses. Only these may
+ * reach the parts of the app that hold credentials and the page bridge. A
+ * responsible-address rule counts when its expression is an address itself;
+ * a rule such as "/checkout" names no host.
  */
 export function appSiteHosts(configuration: Configuration): ReadonlySet<string> {
   const { login, screens } = configuration;
@@ -12,6 +15,7 @@ export function appSiteHosts(configuration: Configuration): ReadonlySet<string> 
     ...screens.tabs.flatMap((tab) => [
       tab.url,
       ...(tab.localizedUrls ?? []).map((localized) => localized.url),
+      ...tab.responsibleUrls.map((rule) => rule.expression),
     ]),
     login.loggedInCheckUrl,
     ...(login.loginPage
@@ -20,8 +24,8 @@ export function appSiteHosts(configuration: Configuration): ReadonlySet<string> 
   ];
   const hosts = new Set<string>();
   for (const link of links) {
-    const host = siteHostOf(link);
-    if (host) hosts.add(host);
+    const site = siteOf(link);
+    if (site) hosts.add(site);
   }
   return hosts;
 }

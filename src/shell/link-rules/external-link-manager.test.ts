@@ -1,4 +1,5 @@
-import { ExternalLinkManager, hostOf, matchExternalLinkRule } from './external-link-manager';
+import { hostileSiteCases } from '../../lib/site-address-cases';
+import { ExternalLinkManager, matchExternalLinkRule, tabHostOf } from './external-link-manager';
 import { externalLinks, type RuleFields } from './test-links';
 
 const ruleOf = (fields: RuleFields) => {
@@ -29,14 +30,15 @@ describe('matchExternalLinkRule', () => {
   });
 });
 
-describe('hostOf', () => {
+describe('tabHostOf', () => {
   it.each([
     ['https://Shop.Example:8443/path', 'shop.example'],
     ['https://user:secret@www.shop.example/', 'www.shop.example'],
+    ['https://shop.example\\@evil.example/', 'shop.example'],
     ['mailto:someone@shop.example', ''],
     ['not a url', ''],
   ])('%s → "%s"', (url, host) => {
-    expect(hostOf(url)).toBe(host);
+    expect(tabHostOf(url)).toBe(host);
   });
 });
 
@@ -46,9 +48,13 @@ describe('ExternalLinkManager.matchExternalLinkForNavigationAction', () => {
   it.each([
     ['https://www.shop.example/a', 'shop.example', 'currentWebview'],
     ['https://shop.example/a', 'www.shop.example', 'currentWebview'],
-    // Every "www." goes, wherever it stands.
-    ['https://m.www.shop.example/', 'www.m.shop.example', 'currentWebview'],
     ['https://SHOP.example/', 'shop.example', 'currentWebview'],
+    // One leading "www." label, and no other: taking out every "www." would
+    // make these hosts of other owners the shop's own site.
+    ['https://m.www.shop.example/', 'www.m.shop.example', 'inAppBrowser'],
+    ['https://shop.example.cwww.om/', 'shop.example.com', 'inAppBrowser'],
+    ['https://shop.exawww.mple.com/', 'shop.example.com', 'inAppBrowser'],
+    ['https://www.www.shop.example/', 'shop.example', 'inAppBrowser'],
     // Only the whole "www." with its dot.
     ['https://wwwshop.example/', 'shop.example', 'inAppBrowser'],
     ['https://blog.shop.example/', 'shop.example', 'inAppBrowser'],
@@ -56,6 +62,13 @@ describe('ExternalLinkManager.matchExternalLinkForNavigationAction', () => {
   ])('%s in a tab of %s is %s', (url, tabHost, mode) => {
     const manager = new ExternalLinkManager(global, undefined);
     expect(manager.matchExternalLinkForNavigationAction(url, tabHost, true).name).toBe(mode);
+  });
+
+  // The host compared is the one the web view loads.
+  it.each(hostileSiteCases)('routes %s by the site the web view loads', (_, url, site) => {
+    const manager = new ExternalLinkManager(global, undefined);
+    const mode = site === 'shop.example' ? 'currentWebview' : 'inAppBrowser';
+    expect(manager.matchExternalLinkForNavigationAction(url, 'shop.example', true).name).toBe(mode);
   });
 
   it("uses the tab's domain modes over the global ones when the tab has a record", () => {

@@ -1,5 +1,5 @@
 import { LinkPresentationMode, type ExplicitRule, type ExternalLinks } from '../../config-models';
-import { parseLink } from '../../lib/link';
+import { parseSiteAddress, siteOf, siteOfHost } from '../../lib/site-address';
 
 /** Whether a rule names the URL; case-sensitive, on the whole URL text as written. */
 export function matchExternalLinkRule(rule: ExplicitRule, urlText: string): boolean {
@@ -16,15 +16,9 @@ export function matchExternalLinkRule(rule: ExplicitRule, urlText: string): bool
   }
 }
 
-/** The host of a URL in lower case, "" when it has none. */
-export function hostOf(url: string): string {
-  return parseLink(url)?.host ?? '';
-}
-
-// "www.shop.example" and "shop.example" are one site; so is any pair of hosts
-// that are equal once every "www." is taken out.
-function siteOf(host: string): string {
-  return host.toLowerCase().replaceAll('www.', '');
+/** The host of a tab's address as the web view reads it, "" when it has none. */
+export function tabHostOf(tabUrl: string): string {
+  return parseSiteAddress(tabUrl)?.host ?? '';
 }
 
 /** The link rules of one tab: its own external links (if any) before the app-wide ones. */
@@ -41,7 +35,12 @@ export class ExternalLinkManager {
     return matchExternalLinkRule(rule, urlText);
   }
 
-  /** How a navigation to `url` is presented, for a tab whose site is `tabHost`. */
+  /**
+   * How a navigation to `url` is presented, for a tab whose site is on
+   * `tabHost` (as `tabHostOf` reads it). The URL's host is the one the web
+   * view loads, and the two are compared with one leading "www." label set
+   * aside: a URL whose host cannot be read is another site.
+   */
   matchExternalLinkForNavigationAction(
     url: string,
     tabHost: string,
@@ -53,6 +52,9 @@ export class ExternalLinkManager {
     // A frame inside the page keeps its own navigation unless a rule says otherwise.
     if (!isForMainFrame) return LinkPresentationMode.currentWebview;
     const links = this.tabLinks ?? this.globalLinks;
-    return siteOf(hostOf(url)) === siteOf(tabHost) ? links.sameDomain : links.differentDomain;
+    const site = siteOf(url);
+    return site !== undefined && site === siteOfHost(tabHost)
+      ? links.sameDomain
+      : links.differentDomain;
   }
 }

@@ -1,4 +1,4 @@
-export { ExternalLinkManager, hostOf, matchExternalLinkRule } from './external-link-manager';
+export { ExternalLinkManager, matchExternalLinkRule, tabHostOf } from './external-link-manager';
 export {
   isPlatformSchemeURL,
   navigationRequestKindOf,

@@ -3,7 +3,7 @@ import { httpsUpgradeOf, queryParameter, schemeOf } from '../tab/page-url';
 /** What a navigation request's URL is, by the first of the routing steps that claims it. */
 export type NavigationRequestKind =
   | { readonly kind: 'none' }
-  /** Plain http elsewhere than on this machine: loaded again as `url`. */
+  /** Plain http (on this machine too, outside development): loaded again as `url`. */
   | { readonly kind: 'httpsUpgrade'; readonly url: string }
   /** Telephone, mail and messenger links, which the platform opens when it can. */
   | { readonly kind: 'platformScheme' }
@@ -11,7 +11,7 @@ export type NavigationRequestKind =
   | { readonly kind: 'accountDelete' }
   /** Any other scheme belongs to another app and never loads in the web view. */
   | { readonly kind: 'externalApp' }
-  /** An https page, or an http page of the preview's own sites on this machine. */
+  /** An https page, or in development an http page of this machine. */
   | { readonly kind: 'web' };
 
 // Prefixes, not names: "telprompt:" and the like go the telephone's way too.
@@ -23,9 +23,13 @@ export function isPlatformSchemeURL(url: string): boolean {
   return scheme !== undefined && platformSchemePrefixes.some((prefix) => scheme.startsWith(prefix));
 }
 
-export function navigationRequestKindOf(url: string): NavigationRequestKind {
+/** `loopbackOverHttp`: pages of this machine keep plain http (development builds and the preview). */
+export function navigationRequestKindOf(
+  url: string,
+  loopbackOverHttp: boolean,
+): NavigationRequestKind {
   if (url === '') return { kind: 'none' };
-  const upgraded = httpsUpgradeOf(url);
+  const upgraded = httpsUpgradeOf(url, loopbackOverHttp);
   if (upgraded !== undefined) return { kind: 'httpsUpgrade', url: upgraded };
   const scheme = schemeOf(url);
   if (scheme === 'https' || scheme === 'http') return { kind: 'web' };

@@ -1,5 +1,6 @@
 import type { Json } from '../../config-models/testing/minimal-document';
 import { onLogLine } from '../../lib/log';
+import { siteOf } from '../../lib/site-address';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
 import type { NavigationRequest } from '../../platform/webview';
@@ -17,6 +18,7 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 interface Harness {
   readonly decide: (request: NavigationRequest) => 'allow' | 'cancel';
   readonly decideLoadStart: (url: string) => 'allow' | 'cancel';
+  readonly upgradeToHttps: (url: string) => string | undefined;
   readonly browser: FakeInAppBrowser;
   readonly opener: FakeExternalOpener;
   readonly purchases: string[];
@@ -35,14 +37,18 @@ interface HarnessOptions {
   readonly openable?: (url: string) => boolean;
   readonly opens?: (url: string) => boolean;
   readonly purchase?: (productId: string) => Promise<void>;
+  /** The page the tab shows; the tab's own address when absent. */
+  readonly page?: string | null;
+  /** False: a release build, where pages of this machine are upgraded too. */
+  readonly loopbackPagesOverHttp?: boolean;
 }
 
 let stopLog: () => void = () => {};
 afterEach(() => stopLog());
 
 function deciders(inputs: TabNavigationPolicyInputs) {
-  const { decideNavigation, decideLoadStart } = createTabNavigationDeciders(inputs);
-  return { decide: decideNavigation, decideLoadStart };
+  const { decideNavigation, decideLoadStart, upgradeToHttps } = createTabNavigationDeciders(inputs);
+  return { decide: decideNavigation, decideLoadStart, upgradeToHttps };
 }
 
 function harness(options: HarnessOptions = {}): Harness {
@@ -55,8 +61,9 @@ function harness(options: HarnessOptions = {}): Harness {
   const log: string[] = [];
   stopLog = onLogLine((line) => log.push(line));
   const { bar } = options;
+  const tab = tabRecord({ url: 'https://www.shop.example/', ...options.tab });
   const inputs: TabNavigationPolicyInputs = {
-    tab: tabRecord({ url: 'https://www.shop.example/', ...options.tab }),
+    tab,
     globalLinks: options.globalLinks ?? externalLinks('current_webview', 'in_app_browser'),
     tabIndex: options.tabIndex ?? 0,
     navigationActionDelegate: bar && {
@@ -79,6 +86,9 @@ function harness(options: HarnessOptions = {}): Harness {
     inAppBrowser: browser,
     externalOpener: opener,
     loadInTab: (url) => loaded.push(url),
+    siteHosts: new Set([siteOf(tab.url) ?? '']),
+    currentPageUrl: () => (options.page === null ? undefined : (options.page ?? tab.url)),
+    loopbackPagesOverHttp: options.loopbackPagesOverHttp ?? true,
   };
   return {
     ...deciders(inputs),
@@ -134,6 +144,23 @@ describe('navigation requests by scheme', () => {
       expect(h.browser.openedUrls).toEqual(browsed);
     },
   );
+
+  // Pages of this machine keep plain http only in development builds and the
+  // preview: on a phone, any app may listen on the loopback address.
+  it.each<[string, boolean, string | undefined]>([
+    ['http://localhost:8080/shop/', true, undefined],
+    ['http://127.0.0.1:8080/', true, undefined],
+    ['http://localhost:8080/shop/', false, 'https://localhost:8080/shop/'],
+    ['http://127.0.0.1:8080/', false, 'https://127.0.0.1:8080/'],
+    ['http://0x7f.1:8080/', false, 'https://0x7f.1:8080/'],
+    ['http://localhost.evil.example/', true, 'https://localhost.evil.example/'],
+  ])('upgrades %s (development: %s) to %s', async (url, loopbackPagesOverHttp, upgraded) => {
+    const h = harness({ tab: { url: 'http://localhost:8080/' }, loopbackPagesOverHttp });
+    expect(h.upgradeToHttps(url)).toBe(upgraded);
+    h.decide(main(url));
+    await flush();
+    expect(h.loaded).toEqual(upgraded === undefined ? [] : [upgraded]);
+  });
 
   it.each([
     ['tel:+4930123456'],
@@ -196,6 +223,75 @@ describe('navigation requests by scheme', () => {
     expect(h.opener.asked).toEqual([]);
     expect(h.opener.opened).toEqual([url]);
     expect(h.browser.openedUrls).toEqual([]);
+  });
+
+  // An advert's frame, or a page of another site the tab shows, must not buy,
+  // delete the account or start another app on its own.
+  it.each<[string, string, boolean, string | null]>([
+    [
+      'a purchase from a frame',
+      'inapppurchase://buy?product_id=gold',
+      false,
+      'https://shop.example/',
+    ],
+    ['an account deletion from a frame', 'accountdelete://request', false, 'https://shop.example/'],
+    ['an app store link from a frame', 'market://details?id=x', false, 'https://shop.example/'],
+    [
+      'an intent link from a frame',
+      'intent://x/#Intent;scheme=y;end',
+      false,
+      'https://shop.example/',
+    ],
+    ['an app scheme from a frame', 'someapp://open', false, 'https://shop.example/'],
+    [
+      'a purchase from a page of another site',
+      'inapppurchase://buy?product_id=gold',
+      true,
+      'https://evil.example/',
+    ],
+    [
+      'an account deletion from a page of another site',
+      'accountdelete://request',
+      true,
+      'https://evil.example/',
+    ],
+    [
+      'an intent link from a page of another site',
+      'intent://x/#Intent;scheme=y;end',
+      true,
+      'https://evil.example/',
+    ],
+    [
+      'a purchase from a look-alike site',
+      'inapppurchase://buy?product_id=gold',
+      true,
+      'https://evil.example\\@shop.example/',
+    ],
+    ['a purchase before any page showed', 'inapppurchase://buy?product_id=gold', true, null],
+  ])('refuses %s', async (_, url, isMainFrame, page) => {
+    const h = harness({ page });
+    expect(h.decide({ url, isMainFrame })).toBe('cancel');
+    await flush();
+    expect([h.purchases, h.accountDeletions, h.opener.opened, h.opener.asked]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(h.log).toEqual([`Refused ${url}: not asked by a page of the app's own sites`]);
+  });
+
+  it('takes them from the main frame of a page of the own site, www. or not', async () => {
+    const h = harness({ page: 'https://shop.example/account' });
+    h.decide(main('inapppurchase://buy?product_id=gold'));
+    h.decide(main('accountdelete://request'));
+    h.decide(main('market://details?id=x'));
+    await flush();
+    expect([h.purchases, h.accountDeletions, h.opener.opened]).toEqual([
+      ['gold'],
+      [1],
+      ['market://details?id=x'],
+    ]);
   });
 
   it('logs another app link that no app opened', async () => {
@@ -354,6 +450,9 @@ describe('TabNavigationPolicy.canHandleDifferentSchemeURL', () => {
       inAppBrowser: new FakeInAppBrowser(),
       externalOpener: opener,
       loadInTab: () => {},
+      siteHosts: new Set(['shop.example']),
+      currentPageUrl: () => undefined,
+      loopbackPagesOverHttp: false,
     });
     expect(policy.canHandleDifferentSchemeURL('mailto:a@b.example')).toBe(true);
     expect(policy.canHandleDifferentSchemeURL('https://tel.example/')).toBe(false);

@@ -3,14 +3,17 @@ import { debugLog } from '../../lib/log';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { InAppBrowser, InAppBrowserOptions } from '../../platform/in-app-browser';
 import type { NavigationDecision, NavigationRequest } from '../../platform/webview';
+import { siteOf } from '../../lib/site-address';
+import { httpsUpgradeOf } from '../tab/page-url';
 import type {
   TabAccountService,
+  TabHttpsUpgrade,
   TabNavigationActionDelegate,
   TabLoadStartDecider,
   TabNavigationDecider,
   TabPurchaseService,
 } from '../tab/tab-services';
-import { ExternalLinkManager, hostOf } from './external-link-manager';
+import { ExternalLinkManager, tabHostOf } from './external-link-manager';
 import { isPlatformSchemeURL, navigationRequestKindOf } from './navigation-request-kind';
 import { PivraInAppBrowser, tabInAppBrowserOptions } from './pivra-in-app-browser';
 
@@ -29,7 +32,16 @@ export interface TabNavigationPolicyInputs {
   readonly externalOpener: ExternalOpener;
   /** Loads a URL in this tab's web view. */
   readonly loadInTab: (url: string) => void;
+  /** The app's own sites (`appSiteHosts`). */
+  readonly siteHosts: ReadonlySet<string>;
+  /** The address of the page the tab shows now, as the web view last reported it. */
+  readonly currentPageUrl: () => string | undefined;
+  /** Whether pages of this machine keep plain http (development builds and the preview). */
+  readonly loopbackPagesOverHttp: boolean;
 }
+
+/** Requests that act beyond the page: a purchase, an account deletion, another app. */
+type ActingRequest = 'purchase' | 'accountDelete' | 'externalApp';
 
 /**
  * Where each navigation of one tab goes. The web view waits for the answer
@@ -50,12 +62,16 @@ export class TabNavigationPolicy {
       inputs.tab.externalLinks,
     );
     this.inAppBrowser = new PivraInAppBrowser(inputs.inAppBrowser);
-    this.tabHost = hostOf(inputs.tab.url);
+    this.tabHost = tabHostOf(inputs.tab.url);
   }
 
   /** A navigation request of the tab's web view. */
   decideNavigationRequest({ url, isMainFrame }: NavigationRequest): NavigationDecision {
-    const request = navigationRequestKindOf(url);
+    const request = navigationRequestKindOf(url, this.inputs.loopbackPagesOverHttp);
+    if (isActing(request.kind) && !this.mayAct(isMainFrame)) {
+      debugLog(`Refused ${url.slice(0, 80)}: not asked by a page of the app's own sites`);
+      return 'cancel';
+    }
     switch (request.kind) {
       case 'none':
         return 'cancel';
@@ -80,6 +96,19 @@ export class TabNavigationPolicy {
       case 'web':
         return this._decideNavigationPolicy(url, isMainFrame);
     }
+  }
+
+  /**
+   * Purchases, account deletions and other apps are started only by the
+   * tab's page itself, and only while it shows one of the app's own sites:
+   * an advert's frame, or a page of another site the tab was sent to, could
+   * otherwise start them without the user's tap.
+   */
+  private mayAct(isMainFrame: boolean): boolean {
+    if (!isMainFrame) return false;
+    const page = this.inputs.currentPageUrl();
+    const site = page === undefined ? undefined : siteOf(page);
+    return site !== undefined && this.inputs.siteHosts.has(site);
   }
 
   /**
@@ -152,10 +181,16 @@ export class TabNavigationPolicy {
 export function createTabNavigationDeciders(inputs: TabNavigationPolicyInputs): {
   readonly decideNavigation: TabNavigationDecider;
   readonly decideLoadStart: TabLoadStartDecider;
+  readonly upgradeToHttps: TabHttpsUpgrade;
 } {
   const policy = new TabNavigationPolicy(inputs);
   return {
     decideNavigation: (request) => policy.decideNavigationRequest(request),
     decideLoadStart: (url) => policy._decideNavigationPolicy(url, true),
+    upgradeToHttps: (url) => httpsUpgradeOf(url, inputs.loopbackPagesOverHttp),
   };
+}
+
+function isActing(kind: string): kind is ActingRequest {
+  return kind === 'purchase' || kind === 'accountDelete' || kind === 'externalApp';
 }

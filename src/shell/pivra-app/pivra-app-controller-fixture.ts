@@ -6,9 +6,12 @@ import { toText, type Json } from '../../config-models/testing/minimal-document'
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
-import { noTabServices } from '../tab';
+import { PVPushPayloadHandler } from '../listeners/push-notifiers';
+import { FakeWebView } from '../../platform/webview/fake-web-view';
+import { noTabServices, TabItemController } from '../tab';
 import type { PivraAppEvent } from './pivra-app-bloc';
 import { PivraAppController, type PivraAppControllerInputs } from './pivra-app-controller';
+import type { TabAssembly } from './tab-assembly';
 
 export type JsonObject = { [key: string]: Json };
 
@@ -38,6 +41,9 @@ export function shellUnderTest(
     onboardingShown?: boolean;
     bloc?: PivraAppControllerInputs['bloc'];
     noInternetBloc?: PivraAppControllerInputs['noInternetBloc'];
+    ads?: PivraAppControllerInputs['ads'];
+    analytics?: PivraAppControllerInputs['analytics'];
+    managersFor?: PivraAppControllerInputs['tabs']['managersFor'];
   } = {},
 ) {
   const journal: string[] = [];
@@ -45,6 +51,7 @@ export function shellUnderTest(
   const connectivity = new FakeConnectivity(['wifi']);
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const deeplinkNotifier = new DeeplinkNotifier();
+  const pushPayloadHandler = new PVPushPayloadHandler();
   let onboardingShown = options.onboardingShown ?? false;
   const controller = new PivraAppController({
     configuration,
@@ -70,7 +77,15 @@ export function shellUnderTest(
     },
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
-    analytics: { logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`) },
+    pushPayloadHandler,
+    analytics: options.analytics ?? {
+      logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`),
+    },
+    ads: options.ads ?? {
+      initAdMobBannerAd: async () => void journal.push('ads banners'),
+      prepareAppOpenAd: async () => void journal.push('ads app-open'),
+      showInterstitialAd: async (adId) => void journal.push(`ads interstitial ${adId}`),
+    },
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
     translate: (text) => text,
@@ -84,11 +99,10 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
-      managersFor: () => ({
-        services: noTabServices,
-        documentStartScripts: [],
-        documentEndScripts: [],
-      }),
+      webContentInspection: false,
+      managersFor:
+        options.managersFor ??
+        (() => ({ services: noTabServices, documentStartScripts: [], documentEndScripts: [] })),
       log: () => {},
     },
     log: (line) => journal.push(`log ${line}`),
@@ -102,7 +116,20 @@ export function shellUnderTest(
     events,
     connectivity,
     deeplinkNotifier,
+    pushPayloadHandler,
     lifecycleListeners,
     resume,
   };
+}
+/** Attaches a state with a fake web view to an assembled tab, as its view does when shown. */
+export function showTab(assembly: TabAssembly): FakeWebView {
+  const controller = new TabItemController(assembly.inputs);
+  assembly.handle.attach(controller);
+  const webView = new FakeWebView();
+  webView.mount({
+    initialUrl: assembly.initialUrl,
+    settings: assembly.settings,
+    events: controller.events,
+  });
+  return webView;
 }

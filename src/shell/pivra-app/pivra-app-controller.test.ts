@@ -1,32 +1,49 @@
-import { FakeWebView } from '../../platform/webview/fake-web-view';
-import { TabItemController } from '../tab';
 import { PivraAppEvent } from './pivra-app-bloc';
 import {
   demoConfiguration,
   integrationIn,
   shellUnderTest,
+  showTab,
   type JsonObject,
 } from './pivra-app-controller-fixture';
-import type { TabAssembly } from './tab-assembly';
 
 const tabsOf = (document: JsonObject) => (document.screens as { tabs: JsonObject[] }).tabs;
-
-/** Attaches a state with a fake web view to an assembled tab, as its view does when shown. */
-function showTab(assembly: TabAssembly): FakeWebView {
-  const controller = new TabItemController(assembly.inputs);
-  assembly.handle.attach(controller);
-  const webView = new FakeWebView();
-  webView.mount({
-    initialUrl: assembly.initialUrl,
-    settings: assembly.settings,
-    events: controller.events,
-  });
-  return webView;
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('tapped notifications', () => {
+  it('open in the tab responsible for them, also when tapped before the shell started', async () => {
+    const shell = shellUnderTest(demoConfiguration());
+    const screens = shell.controller.tabScreens;
+    if (screens.kind !== 'bottomBar') throw new Error('expected a bottom bar');
+    const webViews = screens.bar.tabs.map(showTab);
+    for (const [index, webView] of webViews.entries()) {
+      webView.loadPage(screens.bar.tabs[index]?.initialUrl ?? '');
+    }
+    shell.pushPayloadHandler.payloadURL = 'http://localhost:8080/blog/post-1';
+    shell.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shell.pushPayloadHandler.payloadURL).toBeUndefined();
+    expect(screens.bar.controller.currentIndex).toBe(1);
+    expect(webViews[1]?.callsOf('loadUrl')).toContainEqual(['http://localhost:8080/blog/post-1']);
+
+    // While the app runs, an address no tab claims opens in the first tab.
+    shell.pushPayloadHandler.payloadURL = 'http://localhost:8080/help/';
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screens.bar.controller.currentIndex).toBe(0);
+    expect(webViews[0]?.callsOf('loadUrl')).toContainEqual(['http://localhost:8080/help/']);
+    shell.controller.dispose();
+  });
+
+  it('are no longer heard once the shell is disposed', () => {
+    const shell = shellUnderTest(demoConfiguration());
+    shell.controller.start();
+    shell.controller.dispose();
+    expect(shell.pushPayloadHandler.hasListeners).toBe(false);
+  });
 });
 
 describe('tab screens', () => {
@@ -61,6 +78,17 @@ describe('tab screens', () => {
     expect(screens.kind === 'single' && screens.tab.tab.title).toBe(
       configuration.screens.tabs[0]?.title,
     );
+  });
+
+  it('makes a bottom bar of exactly two enabled tabs', () => {
+    const configuration = demoConfiguration((document) => {
+      tabsOf(document).forEach((tab, index) => (tab.is_enabled = index === 1 || index === 3));
+    });
+    const screens = shellUnderTest(configuration).controller.tabScreens;
+    expect(screens.kind === 'bottomBar' && screens.bar.tabs.map((tab) => tab.tab.title)).toEqual([
+      configuration.screens.tabs[1]?.title,
+      configuration.screens.tabs[3]?.title,
+    ]);
   });
 
   it('makes a bottom bar of the enabled tabs when there are two or more', () => {
@@ -256,5 +284,42 @@ describe('lifecycle', () => {
     resume();
     expect(journal.filter((line) => line === 'push tokens')).toHaveLength(2);
     controller.dispose();
+  });
+});
+
+describe('ads', () => {
+  const adMobOf = (document: JsonObject) => integrationIn(document, 'ad_mob');
+  const adLines = (journal: string[]) => journal.filter((line) => line.startsWith('ads '));
+
+  it.each([
+    ['banners and an app-open ad', () => {}, ['ads banners', 'ads app-open']],
+    [
+      'banners only',
+      (document: JsonObject) => {
+        const ads = adMobOf(document).ads as JsonObject[];
+        adMobOf(document).ads = ads.filter((ad) => ad.type !== 'app_open');
+      },
+      ['ads banners'],
+    ],
+    ['an empty ad list', (document: JsonObject) => (adMobOf(document).ads = []), []],
+    ['ads switched off', (document: JsonObject) => (adMobOf(document).is_enabled = false), []],
+  ])('prepares ads at start for %s', async (_case, edit, expected) => {
+    const { controller, journal } = shellUnderTest(demoConfiguration(edit));
+    controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(adLines(journal)).toEqual(expected);
+    controller.dispose();
+  });
+
+  it("asks for the single tab's interstitial when its page requests one, and only then", () => {
+    const singleTab = (index: number) => (document: JsonObject) =>
+      tabsOf(document).forEach((tab, position) => (tab.is_enabled = position === index));
+    // The demo's first tab has the interstitial "order-interstitial"; its second has no ad ids.
+    const withAd = shellUnderTest(demoConfiguration(singleTab(0)));
+    withAd.controller.showInterstitialAd();
+    expect(adLines(withAd.journal)).toEqual(['ads interstitial order-interstitial']);
+    const withoutAd = shellUnderTest(demoConfiguration(singleTab(1)));
+    withoutAd.controller.showInterstitialAd();
+    expect(adLines(withoutAd.journal)).toEqual([]);
   });
 });

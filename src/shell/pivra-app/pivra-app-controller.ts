@@ -1,4 +1,5 @@
-import type { Configuration, TabItem } from '../../config-models';
+import type { PivraAdmobManager } from '../../app/ads/pivra-admob-manager';
+import { AdMobAppOpen, type Configuration, type TabItem } from '../../config-models';
 import { ChangeSignal } from '../../lib/change-notifier';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity';
@@ -9,10 +10,13 @@ import { getActiveTabs } from '../bottom-bar/bottom-bar-items';
 import { tabViewedEventName } from '../bottom-bar/bottom-bar-controller';
 import { Utils } from '../helpers/utils';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
 import type { TabChromeInputs } from '../tab/tab-chrome';
-import { initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
+import type { TabJSHandlerDelegate } from '../tab';
+import type { TabItemHandle } from '../tab/tab-item-handle';
+import { getAdMobId, initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
 
 /** The tab screens of a shell: one tab, or a bottom bar of several. */
 export type TabScreens =
@@ -34,7 +38,11 @@ export interface PivraAppControllerInputs {
   readonly lifecycle: AppLifecycle;
   readonly pushTokens: { updateTokenInfoIfRequired(): Promise<void> };
   readonly deeplinkNotifier: DeeplinkNotifier;
+  /** Addresses of tapped notifications, for the tab responsible for them. */
+  readonly pushPayloadHandler: PVPushPayloadHandler;
   readonly analytics: AnalyticsEvents;
+  /** The app's ads manager; none while no home screen holds the shell. */
+  readonly ads: ShellAds | undefined;
   /** Opens an address in another app (the store's app page). */
   readonly openExternal: (url: string) => void;
   /** The store's app-details address; the package name is added as its "id" parameter. */
@@ -46,6 +54,12 @@ export interface PivraAppControllerInputs {
   readonly tabs: Omit<TabAssemblyShared, 'configuration' | 'integrations' | 'bloc' | 'store'>;
   readonly log: (line: string) => void;
 }
+
+/** The ad hooks the shell screen calls. */
+export type ShellAds = Pick<
+  PivraAdmobManager,
+  'initAdMobBannerAd' | 'prepareAppOpenAd' | 'showInterstitialAd'
+>;
 
 const noConnection: readonly ConnectionKind[] = ['none'];
 const forceUpdateDelayMs = 1000;
@@ -63,7 +77,7 @@ const kindsText = (kinds: readonly ConnectionKind[]) =>
  * decisions and the connection handling. Every timer and subscription it
  * starts ends with `dispose`.
  */
-export class PivraAppController {
+export class PivraAppController implements TabJSHandlerDelegate {
   readonly integrations: ShellIntegrations;
   readonly tabScreens: TabScreens;
   /** The login screen; none when the login record has no login page. */
@@ -87,7 +101,7 @@ export class PivraAppController {
     };
     this.tabScreens = this.prepareTabScreens(shared);
     const loginPage = configuration.login.loginPage;
-    this.loginScreen = loginPage ? initTabItem(loginPage, 0, undefined, shared) : undefined;
+    this.loginScreen = loginPage ? initTabItem(loginPage, 0, undefined, shared, this) : undefined;
   }
 
   get configuration(): Configuration {
@@ -119,17 +133,23 @@ export class PivraAppController {
 
   /** Starts what lives as long as the shell screen: subscriptions, the alert delay, links. */
   start(): void {
-    const { lifecycle, connectivity, pushTokens, deeplinkNotifier } = this.inputs;
+    const { lifecycle, connectivity, pushTokens, deeplinkNotifier, pushPayloadHandler } =
+      this.inputs;
     this.stops.push(
       lifecycle.subscribe((state) => {
         if (state === 'resumed') void this.settle(pushTokens.updateTokenInfoIfRequired());
       }),
     );
+    void this.settle(this.prepareAds());
     if (this.watchesConnection) {
       void this.checkInternet();
       this.stops.push(connectivity.subscribe((kinds) => this.updateConnectionStatus(kinds)));
     }
     this.startTabScreens(deeplinkNotifier);
+    this.handlePushPayload(pushPayloadHandler);
+    this.stops.push(
+      pushPayloadHandler.addListener(() => this.handlePushPayload(pushPayloadHandler)),
+    );
     this.prepareForceAppUpdateAlert();
     void this.settle(pushTokens.updateTokenInfoIfRequired());
   }
@@ -190,6 +210,21 @@ export class PivraAppController {
     if (!this.disposed) this.updateConnectionStatus(kinds);
   }
 
+  /** A page of the single tab (or of the login screen) asked for an interstitial ad. */
+  showInterstitialAd(): void {
+    if (this.tabScreens.kind === 'single') this.showInterstitialAdFor(this.tabScreens.tab.tab);
+  }
+
+  /**
+   * The platform's back action while the shell shows `status`: the tab on
+   * screen closes its open menu or goes back a page. False lets the platform
+   * act (nothing on screen takes it, or the tab had nothing to close or go
+   * back to). Dialogs take the back key themselves before it comes here.
+   */
+  handleBackAction(status: string): boolean {
+    return this.tabOnScreen(status)?.handleBackAction() ?? false;
+  }
+
   /** A URL from outside (deep link, push): into the single tab, or the bar's selected tab. */
   async loadUrl(url: string): Promise<void> {
     if (this.tabScreens.kind === 'single') await this.tabScreens.tab.handle.loadUrl(url);
@@ -207,6 +242,22 @@ export class PivraAppController {
     this.loginScreen?.handle.dispose();
   }
 
+  /** The tab the shell screen shows for `status`, as its status view chooses it. */
+  private tabOnScreen(status: string): TabItemHandle | undefined {
+    switch (status) {
+      case 'pivraAppLoading':
+      case 'pivraAppShowOnboarding':
+        return undefined;
+      case 'pivraAppLoginInProgress':
+      case 'pivraAppLoginInFailure':
+        if (this.loginScreen) return this.loginScreen.handle;
+        break;
+    }
+    const screens = this.tabScreens;
+    if (screens.kind === 'single') return screens.tab.handle;
+    return screens.bar.tabs[screens.bar.currentIndex]?.handle;
+  }
+
   private prepareTabScreens(shared: TabAssemblyShared): TabScreens {
     const { screens, style } = this.inputs.configuration;
     const enabled = getActiveTabs(screens);
@@ -218,13 +269,15 @@ export class PivraAppController {
         serviceContext: shared.serviceContext,
         logAnalyticsEvent: (name, parameters) =>
           void this.settle(this.inputs.analytics.logEvent(name, parameters)),
-        assemble: (tab, position, delegate) => initTabItem(tab, position, delegate, shared),
+        showInterstitialAdFor: (tab) => this.showInterstitialAdFor(tab),
+        assemble: (tab, position, delegate) =>
+          initTabItem(tab, position, delegate, shared, delegate),
       });
       return { kind: 'bottomBar', bar };
     }
     const tab = enabled[0] ?? screens.tabs[0];
     if (tab === undefined) throw new Error('a configuration without tabs has no tab screen');
-    return { kind: 'single', tab: initTabItem(tab, 0, undefined, shared) };
+    return { kind: 'single', tab: initTabItem(tab, 0, undefined, shared, this) };
   }
 
   private startTabScreens(notifier: DeeplinkNotifier): void {
@@ -245,6 +298,30 @@ export class PivraAppController {
     if (url === undefined) return;
     notifier.deeplinkURL = undefined;
     void this.loadUrl(url);
+  }
+
+  /** A tapped notification's address: the single tab, or the bar's tab responsible for it. */
+  private handlePushPayload(handler: PVPushPayloadHandler): void {
+    const url = handler.payloadURL;
+    if (url === undefined) return;
+    handler.payloadURL = undefined;
+    if (this.tabScreens.kind === 'single') void this.tabScreens.tab.handle.loadUrl(url);
+    else void this.tabScreens.bar.controller.openNotificationUrl(url);
+  }
+
+  /** Banner and app-open ads are prepared once, at start; nothing waits for them. */
+  private async prepareAds(): Promise<void> {
+    const { adMob } = this.integrations;
+    const { ads } = this.inputs;
+    if (ads === undefined || adMob?.isEnabled !== true || (adMob.ads ?? []).length === 0) return;
+    await ads.initAdMobBannerAd();
+    if (adMob.ads?.some((ad) => AdMobAppOpen.is(ad)) === true) await ads.prepareAppOpenAd();
+  }
+
+  private showInterstitialAdFor(tab: TabItem): void {
+    const adId = getAdMobId(tab).interstitial;
+    const { ads } = this.inputs;
+    if (adId !== undefined && ads !== undefined) void this.settle(ads.showInterstitialAd(adId));
   }
 
   private prepareForceAppUpdateAlert(): void {

@@ -6,6 +6,7 @@ import {
   initialTabUrl,
   TabItemHandle,
   type TabItemControllerInputs,
+  type TabJSHandlerDelegate,
   type TabNavigationActionDelegate,
   type TabServices,
 } from '../tab';
@@ -18,6 +19,8 @@ export interface TabServicesContext {
   readonly handle: TabItemHandle;
   /** The bottom bar holding the tab; none for a single tab and for the login screen. */
   readonly navigationActionDelegate: TabNavigationActionDelegate | undefined;
+  /** The bottom bar holding the tab, or the shell screen. */
+  readonly jsHandlerDelegate: TabJSHandlerDelegate;
 }
 
 /** The per-tab managers: the services the tab calls and the scripts its web view starts with. */
@@ -37,6 +40,8 @@ export interface TabAssemblyShared {
   readonly selectedLanguage: string | undefined;
   readonly systemLanguageCode: string;
   readonly serviceContext: unknown;
+  /** Whether development tools may inspect the pages (a build setting). */
+  readonly webContentInspection: boolean;
   readonly managersFor: (context: TabServicesContext) => TabManagers;
   readonly log: (line: string) => void;
 }
@@ -63,10 +68,17 @@ export function initTabItem(
   tabIndex: number,
   navigationActionDelegate: TabNavigationActionDelegate | undefined,
   shared: TabAssemblyShared,
+  jsHandlerDelegate: TabJSHandlerDelegate,
 ): TabAssembly {
   const { configuration, integrations } = shared;
   const handle = new TabItemHandle();
-  const managers = shared.managersFor({ tab, tabIndex, handle, navigationActionDelegate });
+  const managers = shared.managersFor({
+    tab,
+    tabIndex,
+    handle,
+    navigationActionDelegate,
+    jsHandlerDelegate,
+  });
   const inputs: TabItemControllerInputs = {
     tab,
     tabIndex,
@@ -90,6 +102,7 @@ export function initTabItem(
     pullToRefresh: integrations.pullToRefresh,
     documentStartScripts: managers.documentStartScripts,
     documentEndScripts: managers.documentEndScripts,
+    webContentInspection: shared.webContentInspection,
   });
   const initialUrl = initialTabUrl(
     tab,

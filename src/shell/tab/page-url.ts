@@ -1,3 +1,5 @@
+import { isLoopbackHost, parseSiteAddress } from '../../lib/site-address';
+
 const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 
 /** The URL's scheme in lower case, or undefined when the text has none. */
@@ -5,26 +7,17 @@ export function schemeOf(url: string): string | undefined {
   return schemePattern.exec(url)?.[1]?.toLowerCase();
 }
 
-// The preview's demo sites are served over plain http on the machine itself.
-const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
-
-function hostOf(url: string): string | undefined {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The same URL with scheme "https" when it is a plain http page that is not
- * on this machine; undefined when it needs no upgrade. The rest of the text
- * is kept exactly as it was.
+ * The same URL with scheme "https" when it is a plain http page; undefined
+ * when it needs no upgrade. Pages of this machine keep plain http only where
+ * `loopbackOverHttp` says so (development builds and the browser preview,
+ * whose demo sites are served that way): on a phone, another app can listen
+ * on the loopback address. The rest of the text is kept exactly as it was.
  */
-export function httpsUpgradeOf(url: string): string | undefined {
+export function httpsUpgradeOf(url: string, loopbackOverHttp: boolean): string | undefined {
   if (schemeOf(url) !== 'http') return undefined;
-  const host = hostOf(url);
-  if (host !== undefined && loopbackHosts.has(host)) return undefined;
+  const address = parseSiteAddress(url);
+  if (loopbackOverHttp && address !== undefined && isLoopbackHost(address.host)) return undefined;
   return `https${url.slice('http'.length)}`;
 }
 

@@ -57,7 +57,7 @@ export function tabUnderTest(
     },
     pageScripts: {
       runClickScripts: () => void note('clickScripts')(),
-      checkInterstitial: (id) => void note('interstitial')(id),
+      checkInterstitial: (id, url) => void note('interstitial')(id, url),
     },
     homeScreen: { rebuildApp: note('rebuildApp') },
     ...services,
@@ -90,6 +90,7 @@ export function tabUnderTest(
         pullToRefresh: undefined,
         documentStartScripts: [],
         documentEndScripts: [],
+        webContentInspection: false,
       }),
       events: controller.events,
     });

@@ -1,4 +1,5 @@
 import { AppInfo, PVCachePolicy } from '../../config-models';
+import { httpsUpgradeOf } from './page-url';
 import { tabRecord, tabUnderTest } from './tab-controller-fixture';
 
 function cachePolicy(policy: string): PVCachePolicy {
@@ -66,11 +67,19 @@ describe('load start', () => {
     controller.dispose();
   });
 
-  it.each(['http://localhost:8081/', 'http://127.0.0.1/shop'])('leaves %s on http', (url) => {
-    const { webView, mount } = tabUnderTest({ tabIndex: 1 });
+  it.each([
+    ['http://localhost:8081/', true, []],
+    ['http://127.0.0.1/shop', true, []],
+    // A release build upgrades pages of this machine too.
+    ['http://localhost:8081/', false, [['https://localhost:8081/']]],
+  ])('loads %s (pages of this machine over http: %s) again as %j', (url, loopback, loads) => {
+    const { webView, mount } = tabUnderTest(
+      { tabIndex: 1 },
+      { upgradeToHttps: (page) => httpsUpgradeOf(page, loopback) },
+    );
     mount();
     webView.loadStart(url);
-    expect(webView.callsOf('loadUrl')).toEqual([]);
+    expect(webView.callsOf('loadUrl')).toEqual(loads);
   });
 
   it('does nothing without a URL', () => {
@@ -88,7 +97,11 @@ describe('load start', () => {
     webView.loadStart('inapppurchase://buy?other=1');
     expect(
       journal.filter((entry) => entry.startsWith('purchase') || entry.startsWith('interstitial')),
-    ).toEqual(['interstitial ad-7', 'purchase gold', 'interstitial ad-7']);
+    ).toEqual([
+      'interstitial ad-7 inapppurchase://buy?product_id=gold',
+      'purchase gold',
+      'interstitial ad-7 inapppurchase://buy?other=1',
+    ]);
     expect(journal).toContain('log started loading inapppurchase://buy?product_id=gold');
   });
 
@@ -196,6 +209,7 @@ describe('load stop', () => {
       { name: 'a', value: '1' },
       { name: 'sid', value: 'x=y' },
     ];
+    webView.loadStart('https://shop.example/');
     await controller.handleLoadStop('https://shop.example/');
     expect(webView.callsOf('cookiesFor')).toEqual([['https://shop.example/']]);
     expect(controller.getCookies()).toBe('a=1;sid=x=y;');

@@ -1,14 +1,24 @@
+import type { Analytics } from '../../config-models';
+import type { ShareOutcome } from '../../platform/share';
 import type {
   BridgeMessage,
-  DownloadRequest,
+  GeolocationAnswer,
+  MediaPermissionAnswer,
+  MediaPermissionRequest,
   NavigationDecision,
   NavigationRequest,
 } from '../../platform/webview';
+import { httpsUpgradeOf } from './page-url';
+
+/** Where the login watcher reports a new login state: the tab. */
+export interface TabAuthStateTarget {
+  didChangeAuthState(state: string, shouldRebuildApp?: boolean): Promise<void>;
+}
 
 /** The login watcher of the tab: where it reports and what it forgets after a report. */
 export interface TabLoginWatcher {
-  /** Makes the tab the target of the watcher's login-state reports. */
-  bindReportTarget(): void;
+  /** Makes the tab the target of the watcher's login-state reports (at every load start). */
+  bindReportTarget(tab: TabAuthStateTarget): void;
   resetLoginLocalValues(): void;
 }
 
@@ -46,16 +56,26 @@ export interface TabAccountService {
 /** The ad and analytics click scripts of the page content, started and not waited for. */
 export interface TabPageScripts {
   runClickScripts(): void;
-  checkInterstitial(adId: string): void;
+  /** A page of `url` starts loading in a tab whose interstitial ad is `adId`. */
+  checkInterstitial(adId: string, url: string): void;
+}
+
+/** The page's requests for device resources, answered for frames of the app's own sites only. */
+export interface TabPagePermissions {
+  answerMediaRequest(request: MediaPermissionRequest): Promise<MediaPermissionAnswer>;
+  answerGeolocationPrompt(origin: string): Promise<GeolocationAnswer>;
 }
 
 export interface TabDownloadService {
-  /** Settles once the download is queued with the device. */
-  download(request: DownloadRequest): Promise<void>;
+  /** Asks for the storage permission where the device still has one; the answer stops nothing. */
+  requestStoragePermission(): Promise<void>;
+  /** Settles once the download is queued with the device (`PVFileDownloader.download`). */
+  download(cookieText: string, fileName: string | undefined, url: string): Promise<void>;
 }
 
 export interface TabShareService {
-  share(url: string, analytics: unknown): void;
+  /** Shares the page at `url`; the share button's analytics record decides whether it is reported. */
+  share(url: string, analytics: Analytics | undefined): Promise<ShareOutcome>;
 }
 
 export interface TabAlertService {
@@ -65,7 +85,8 @@ export interface TabAlertService {
 /** The side menus of the tab's screen. */
 export interface TabMenus {
   readonly hasHamburgerMenu: boolean;
-  closeTopmost(): void;
+  /** Closes the topmost open menu; false when none was open. */
+  closeTopmost(): boolean;
   closeAll(): void;
 }
 
@@ -79,6 +100,11 @@ export interface TabNavigationActionDelegate {
   refreshViewRequest(tabIndex: number): Promise<void>;
 }
 
+/** What the tab's page may ask of the screen holding the tab: the bottom bar, or the shell screen. */
+export interface TabJSHandlerDelegate {
+  showInterstitialAd(): void;
+}
+
 export interface TabHomeScreen {
   rebuildApp(): Promise<void>;
 }
@@ -88,6 +114,9 @@ export type TabNavigationDecider = (request: NavigationRequest) => NavigationDec
 
 /** The link rules' second look at a page whose load started (its scheme was handled already). */
 export type TabLoadStartDecider = (url: string) => NavigationDecision;
+
+/** The https address to load in place of a plain http page, or undefined when none is needed. */
+export type TabHttpsUpgrade = (url: string) => string | undefined;
 
 /** The one place where the page's messages to the app are handled. */
 export type TabBridgeHandler = (message: BridgeMessage) => void;
@@ -99,6 +128,7 @@ export interface TabServices {
   readonly purchase: TabPurchaseService;
   readonly review: TabReviewService;
   readonly permissions: TabPermissionService;
+  readonly pagePermissions: TabPagePermissions;
   readonly account: TabAccountService;
   readonly pageScripts: TabPageScripts;
   readonly downloads: TabDownloadService;
@@ -108,6 +138,7 @@ export interface TabServices {
   readonly homeScreen: TabHomeScreen;
   readonly decideNavigation: TabNavigationDecider;
   readonly decideLoadStart: TabLoadStartDecider;
+  readonly upgradeToHttps: TabHttpsUpgrade;
   readonly handleBridgeMessage: TabBridgeHandler;
 }
 
@@ -124,14 +155,19 @@ export const noTabServices: TabServices = {
     requestAppTracking: nothing,
     requestLocation: nothing,
   },
+  pagePermissions: {
+    answerMediaRequest: async () => 'platformDefault',
+    answerGeolocationPrompt: async () => ({ allow: false, retain: false }),
+  },
   account: { openAccountDeletion: () => {}, syncShopifyCustomer: nothing },
   pageScripts: { runClickScripts: () => {}, checkInterstitial: () => {} },
-  downloads: { download: nothing },
-  share: { share: () => {} },
+  downloads: { requestStoragePermission: nothing, download: nothing },
+  share: { share: async () => 'failed' },
   alert: { displayAlert: () => {} },
-  menus: { hasHamburgerMenu: false, closeTopmost: () => {}, closeAll: () => {} },
+  menus: { hasHamburgerMenu: false, closeTopmost: () => false, closeAll: () => {} },
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',
+  upgradeToHttps: (url) => httpsUpgradeOf(url, false),
   handleBridgeMessage: () => {},
 };

@@ -2,7 +2,12 @@ import { webcrypto } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { chromiumPages } from '../../testing/chromium-page';
-import { bridgeNonce, bridgeRuntimeScript } from './bridge-runtime';
+import {
+  bridgeBeginScript,
+  bridgeNonce,
+  bridgeRuntimeScript,
+  type BridgeRuntimeSettings,
+} from './bridge-runtime';
 import { bridgeShims, JSListenerManager } from './js-listener-manager';
 
 jest.setTimeout(30_000);
@@ -11,10 +16,12 @@ const pages = chromiumPages();
 afterAll(() => pages.close());
 
 const nonce = 'c0ffee00112233445566778899aabbcc';
+const shopOnly: BridgeRuntimeSettings = { sites: ['shop.example'], loopbackOverHttp: false };
+const hello = { pivraBridge: 1, hello: 1 };
 
-/** A page with a stand-in for the Android web view's channel, the runtime and the shims. */
-async function bridgedPage(): Promise<Page> {
-  const page = await pages.page();
+/** A page at `url` with a stand-in for the Android web view's channel and the runtime. */
+async function runtimePage(url = 'https://shop.example/', settings = shopOnly): Promise<Page> {
+  const page = await pages.pageAt(url);
   await page.evaluate(() => {
     const posted: string[] = [];
     Object.assign(window, {
@@ -22,7 +29,14 @@ async function bridgedPage(): Promise<Page> {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     });
   });
-  await page.evaluate(bridgeRuntimeScript(nonce));
+  await page.evaluate(bridgeRuntimeScript(settings));
+  return page;
+}
+
+/** The runtime and the shims, with the page's nonce handed over as the app does. */
+async function bridgedPage(): Promise<Page> {
+  const page = await runtimePage();
+  await page.evaluate(bridgeBeginScript(nonce));
   for (const shim of new JSListenerManager().getJSListeners())
     await page.addScriptTag({ content: shim });
   return page;
@@ -47,6 +61,37 @@ describe('bridgeNonce', () => {
   });
 });
 
+describe('where the runtime installs itself', () => {
+  // A page of another site shown in the tab must not hold a live bridge.
+  it.each<[string, string, BridgeRuntimeSettings, boolean]>([
+    ['the own site', 'https://shop.example/cart', shopOnly, true],
+    ['its www. variant', 'https://www.shop.example/', shopOnly, true],
+    ['another site', 'https://evil.example/', shopOnly, false],
+    ['a host that only begins like the own', 'https://shop.example.evil.example/', shopOnly, false],
+    ['"www." inside the host', 'https://shop.exawww.mple/', shopOnly, false],
+    ['a sub-domain', 'https://pay.shop.example/', shopOnly, false],
+    ['the own site over http', 'http://shop.example/', shopOnly, false],
+    [
+      'this machine over http in development',
+      'http://localhost:8080/',
+      { sites: ['localhost'], loopbackOverHttp: true },
+      true,
+    ],
+    [
+      'this machine over http in a release build',
+      'http://localhost:8080/',
+      { sites: ['localhost'], loopbackOverHttp: false },
+      false,
+    ],
+  ])('%s: %s', async (_, url, settings, installs) => {
+    const page = await runtimePage(url, settings);
+    expect(await page.evaluate('typeof window.pivraBridge')).toBe(
+      installs ? 'object' : 'undefined',
+    );
+    expect(await postedMessages(page)).toEqual(installs ? [hello] : []);
+  });
+});
+
 describe('page calls through the shims', () => {
   it('posts one message per call with the handler, the arguments and the nonce', async () => {
     const page = await bridgedPage();
@@ -54,15 +99,38 @@ describe('page calls through the shims', () => {
       bridgeShims.map((shim) => `${shim.pageFunction}('${shim.handlerName}', 2, null);`).join('') +
         'undefined',
     );
-    expect(await postedMessages(page)).toEqual(
-      bridgeShims.map((shim, index) => ({
+    expect(await postedMessages(page)).toEqual([
+      hello,
+      ...bridgeShims.map((shim, index) => ({
         pivraBridge: 1,
         id: index + 1,
         handler: shim.handlerName,
         args: [shim.handlerName, 2, null],
         nonce,
       })),
+    ]);
+  });
+
+  it('holds calls made before the app handed over the nonce, then sends them with it', async () => {
+    const page = await runtimePage();
+    await page.evaluate(
+      "window.pivraBridge.callHandler('onInAppReviewRequest'); window.pivraBridge._begin('not a nonce'); undefined",
     );
+    expect(await postedMessages(page)).toEqual([hello]);
+    await page.evaluate(bridgeBeginScript(nonce));
+    await page.evaluate(bridgeBeginScript('ffffffffffffffffffffffffffffffff'));
+    await page.evaluate("window.pivraBridge.callHandler('onAccountDeleteRequest'); undefined");
+    expect(await postedMessages(page)).toEqual([
+      hello,
+      { pivraBridge: 1, id: 1, handler: 'onInAppReviewRequest', args: [], nonce },
+      {
+        pivraBridge: 1,
+        id: 2,
+        handler: 'onAccountDeleteRequest',
+        args: [],
+        nonce: 'ffffffffffffffffffffffffffffffff',
+      },
+    ]);
   });
 
   it.each([
@@ -96,31 +164,9 @@ describe('page calls through the shims', () => {
 });
 
 describe('transport', () => {
-  it('posts to the parent frame when there is no native channel', async () => {
-    const page = await pages.page('<iframe srcdoc="<p>tab</p>"></iframe>');
-    await page.waitForFunction(
-      () => document.querySelector('iframe')?.contentDocument?.body?.innerHTML,
-    );
-    await page.evaluate(() => {
-      const received: unknown[] = [];
-      Object.assign(window, { received });
-      window.addEventListener('message', (event) => received.push(event.data));
-    });
-    const frame = page.frames()[1]!;
-    await frame.evaluate(bridgeRuntimeScript(nonce));
-    await frame.evaluate("window.pivraBridge.callHandler('onInAppReviewRequest'); undefined");
-    await page.waitForFunction(
-      () => (window as unknown as { received: unknown[] }).received.length > 0,
-    );
-    const received: string[] = await page.evaluate('window.received');
-    expect(received.map((text) => JSON.parse(text))).toEqual([
-      { pivraBridge: 1, id: 1, handler: 'onInAppReviewRequest', args: [], nonce },
-    ]);
-  });
-
   it('answers null and posts nothing when there is no app to talk to', async () => {
-    const page = await pages.page();
-    await page.evaluate(bridgeRuntimeScript(nonce));
+    const page = await pages.pageAt('https://shop.example/');
+    await page.evaluate(bridgeRuntimeScript(shopOnly));
     const result = await page.evaluate(`(async () => {
       const seen = [];
       window.addEventListener('message', (event) => seen.push(event.data));
@@ -138,14 +184,16 @@ describe('transport', () => {
 
 describe('protection from page scripts', () => {
   it('keeps the nonce out of reach of the page', async () => {
-    const page = await bridgedPage();
+    const page = await runtimePage();
+    for (const shim of new JSListenerManager().getJSListeners())
+      await page.addScriptTag({ content: shim });
     const seen: string[] = await page.evaluate(`(async () => {
       const found = [];
       const record = (value) => found.push(String(value));
       const bridge = window.pivraBridge;
       for (const name of Object.getOwnPropertyNames(bridge)) record(bridge[name]);
       record(JSON.stringify(Object.getOwnPropertyDescriptors(bridge)));
-      // Hooks the message encoding might run.
+      // Hooks the nonce check and the message encoding might run.
       const prototypes = [String.prototype, Object.prototype, Array.prototype, Number.prototype];
       for (const prototype of prototypes) {
         Object.defineProperty(prototype, 'toJSON', {
@@ -157,6 +205,11 @@ describe('protection from page scripts', () => {
           },
         });
       }
+      const { exec } = RegExp.prototype;
+      const { charCodeAt, slice } = String.prototype;
+      RegExp.prototype.exec = function (text) { record(text); return exec.call(this, text); };
+      String.prototype.charCodeAt = function (i) { record(this); return charCodeAt.call(this, i); };
+      String.prototype.slice = function (...args) { record(this); return slice.apply(this, args); };
       // Functions and a channel swapped in after the runtime started.
       const { apply, stringify } = { apply: Reflect.apply, stringify: JSON.stringify };
       window.ReactNativeWebView.postMessage = record;
@@ -165,10 +218,13 @@ describe('protection from page scripts', () => {
         record(value);
         return '0';
       };
+      window.pivraBridge._begin(${JSON.stringify(nonce)});
       const call = pivra_login_wordpress('u1', 'a@b.c');
       window.pivraBridge._settle(1, 'null');
       await call;
       for (const prototype of prototypes) delete prototype.toJSON;
+      Object.assign(RegExp.prototype, { exec });
+      Object.assign(String.prototype, { charCodeAt, slice });
       Reflect.apply = apply;
       JSON.stringify = stringify;
       return found;
@@ -177,6 +233,7 @@ describe('protection from page scripts', () => {
     expect(seen.filter((text) => text.includes(nonce))).toEqual([]);
     // The message still went out, with the nonce, through the channel taken at start.
     expect(await postedMessages(page)).toEqual([
+      hello,
       { pivraBridge: 1, id: 1, handler: 'onLoginFromWordPress', args: ['u1', 'a@b.c'], nonce },
     ]);
   });
@@ -205,9 +262,10 @@ describe('protection from page scripts', () => {
       return target.pivraBridge === original && original.callHandler === originalCall;
     });
     expect(kept).toBe(true);
-    await page.evaluate(bridgeRuntimeScript('another-nonce'));
+    await page.evaluate(bridgeRuntimeScript({ sites: ['shop.example'], loopbackOverHttp: true }));
     await page.evaluate('pivra_request_account_delete(); undefined');
     expect(await postedMessages(page)).toEqual([
+      hello,
       { pivraBridge: 1, id: 1, handler: 'onAccountDeleteRequest', args: [], nonce },
     ]);
   });

@@ -1,5 +1,11 @@
 export { AdmobEventsManager } from './admob-events-manager';
-export { bridgeNonce, bridgeRuntimeScript } from './bridge-runtime';
+export {
+  bridgeBeginScript,
+  bridgeNonce,
+  bridgeRuntimeScript,
+  type BridgeRuntimeSettings,
+} from './bridge-runtime';
+export { counterScriptOf } from './counter-script';
 export { CSSManager } from './css-manager';
 export { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manager';
 export { bridgeShims, JSListenerManager, type BridgeShim } from './js-listener-manager';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chromiumPages } from '../../testing/chromium-page';
-import { bridgeRuntimeScript } from './bridge-runtime';
+import { bridgeBeginScript, bridgeRuntimeScript } from './bridge-runtime';
 import { JSManager } from './js-manager';
 import { SelectorManager } from './selector-manager';
 import { WebContentManager, type WebContentRecords } from './web-content-manager';
@@ -13,10 +13,14 @@ const pages = chromiumPages();
 afterAll(() => pages.close());
 
 const noRecords: WebContentRecords = { selectors: [], css: [], js: [], firebaseEvents: [] };
+const shopBridge = { sites: ['shop.example'], loopbackOverHttp: false };
+const pageNonce = 'a'.repeat(32);
 
 /** The style script of a tab with these records. */
 function styleOf(records: Partial<WebContentRecords>): string {
-  const [, style] = new WebContentManager({ ...noRecords, ...records }).getInitalScripts('n');
+  const [, style] = new WebContentManager({ ...noRecords, ...records }).getInitalScripts(
+    shopBridge,
+  );
   return style?.source ?? '';
 }
 
@@ -74,17 +78,29 @@ describe('style script', () => {
     ).toBe('7px');
   });
 
-  it('adds the sheet at document end when the document had no root element at its start', async () => {
+  it('adds the sheet at document start, before the page runs a script, and once only', async () => {
     const page = await pages.page();
-    const style = styleOf({ selectors: [selector('.ad')] });
-    await page.addInitScript({ content: style });
+    const scripts = new WebContentManager({
+      ...noRecords,
+      selectors: [selector('.ad')],
+    }).getInitalScripts({ sites: ['shop.test'], loopbackOverHttp: false });
+    const [start, end] = [scripts[1], scripts[2]];
+    expect([start?.injectionTime, end?.injectionTime]).toEqual([
+      'atDocumentStart',
+      'atDocumentEnd',
+    ]);
+    // Run before the new document has its root element, as a web view may.
+    await page.addInitScript({ content: start?.source ?? '' });
     await page.route('https://shop.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<div id="ad" class="ad">ad</div>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<div id="ad" class="ad">ad</div>
+          <script>window.seenByPage = getComputedStyle(document.getElementById('ad')).display;</script>`,
+      }),
     );
     await page.goto('https://shop.test/');
-    expect(await page.evaluate(() => document.querySelectorAll('#Pivra-added-CSS').length)).toBe(0);
-    await page.evaluate(style);
-    await page.evaluate(style);
+    expect(await page.evaluate(() => (window as { seenByPage?: string }).seenByPage)).toBe('none');
+    await page.evaluate(end?.source ?? '');
     expect(await hiddenIds(page)).toEqual(['ad']);
     expect(await page.evaluate(() => document.querySelectorAll('#Pivra-added-CSS').length)).toBe(1);
   });
@@ -152,8 +168,9 @@ describe('configured scripts', () => {
 });
 
 describe('analytics click script', () => {
-  it('reports every event whose element was clicked, through the bridge', async () => {
-    const page = await pages.page(
+  it('reports every event whose element was clicked, once per click, through the bridge', async () => {
+    const page = await pages.pageAt(
+      'https://shop.example/',
       '<button id="buy" class="buy">Buy</button><button id="other">Other</button>',
     );
     const content = new WebContentManager({
@@ -171,19 +188,36 @@ describe('analytics click script', () => {
         ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
       });
     });
-    await page.evaluate(bridgeRuntimeScript('n'));
+    await page.evaluate(bridgeRuntimeScript(shopBridge));
+    await page.evaluate(bridgeBeginScript(pageNonce));
     for (const shim of content.jsListenerManager.getJSListeners())
       await page.addScriptTag({ content: shim });
-    await page.evaluate(
-      content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
-    );
+    // The script runs at document end and again at the load stop, in the same page.
+    for (let run = 0; run < 2; run += 1) {
+      await page.evaluate(
+        content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript() ?? '',
+      );
+    }
 
     await page.click('#other');
     await page.click('#buy');
     const posted: string[] = await page.evaluate('window.posted');
     expect(posted.map((text) => JSON.parse(text))).toEqual([
-      { pivraBridge: 1, id: 1, handler: 'firebaseAnalyticsEvent', args: ['ev-1'], nonce: 'n' },
-      { pivraBridge: 1, id: 2, handler: 'firebaseAnalyticsEvent', args: ['ev-2'], nonce: 'n' },
+      { pivraBridge: 1, hello: 1 },
+      {
+        pivraBridge: 1,
+        id: 1,
+        handler: 'firebaseAnalyticsEvent',
+        args: ['ev-1'],
+        nonce: pageNonce,
+      },
+      {
+        pivraBridge: 1,
+        id: 2,
+        handler: 'firebaseAnalyticsEvent',
+        args: ['ev-2'],
+        nonce: pageNonce,
+      },
     ]);
   });
 });

@@ -148,6 +148,11 @@ describe('configured scripts', () => {
   });
 });
 
+/** The guard that keeps an element reached twice at one listener for `statement`. */
+const wiredOnce = (statement: string) =>
+  'var wired = elem.__pivraClickListeners || (elem.__pivraClickListeners = {});' +
+  `if (wired["${statement}"]) return;wired["${statement}"] = true;`;
+
 describe('click scripts', () => {
   it('adds one analytics listener block per event, in order', () => {
     const manager = new FirebaseAnalyticsEventManager([
@@ -155,8 +160,12 @@ describe('click scripts', () => {
       clickEvent('ev-2', "a[href='/cart']"),
     ]);
     expect(manager.getFirebaseAnaltyicsEventScript()).toBe(
-      "var elems = document.querySelectorAll('.buy');elems.forEach(function(elem) {elem.addEventListener('click', function() {pivra_firebase_analytics_event('ev-1');});});" +
-        String.raw`var elems = document.querySelectorAll('a[href=\'/cart\']');elems.forEach(function(elem) {elem.addEventListener('click', function() {pivra_firebase_analytics_event('ev-2');});});`,
+      "var elems = document.querySelectorAll('.buy');elems.forEach(function(elem) {" +
+        wiredOnce("pivra_firebase_analytics_event('ev-1');") +
+        "elem.addEventListener('click', function() {pivra_firebase_analytics_event('ev-1');});});" +
+        String.raw`var elems = document.querySelectorAll('a[href=\'/cart\']');elems.forEach(function(elem) {` +
+        wiredOnce("pivra_firebase_analytics_event('ev-2');") +
+        "elem.addEventListener('click', function() {pivra_firebase_analytics_event('ev-2');});});",
     );
   });
 
@@ -166,7 +175,9 @@ describe('click scripts', () => {
       selector: '#promo',
     });
     expect(new AdmobEventsManager([event]).getAdmobScript()).toBe(
-      "var elems = document.querySelectorAll('#promo');elems.forEach(function(elem) {elem.addEventListener('click', function() {pivra_admob_showInterstitialAd();});});",
+      "var elems = document.querySelectorAll('#promo');elems.forEach(function(elem) {" +
+        wiredOnce('pivra_admob_showInterstitialAd();') +
+        "elem.addEventListener('click', function() {pivra_admob_showInterstitialAd();});});",
     );
   });
 

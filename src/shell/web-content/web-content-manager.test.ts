@@ -1,6 +1,7 @@
 import { FirebaseAnalyticsModel, IntegrationsType, WebCustomization } from '../../config-models';
+import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { bridgeRuntimeScript } from './bridge-runtime';
-import { styleScript } from './style-script';
+import { styleScript, whenDocumentElementExists } from './style-script';
 import { userScriptSettings } from './user-scripts';
 import {
   WebContentManager,
@@ -10,6 +11,7 @@ import {
 import { clickEvent, css, js, selector } from './web-content-test-records';
 
 const noRecords: WebContentRecords = { selectors: [], css: [], js: [], firebaseEvents: [] };
+const bridge = { sites: ['shop.example'], loopbackOverHttp: false };
 
 function manager(records: Partial<WebContentRecords> = {}): WebContentManager {
   return new WebContentManager({ ...noRecords, ...records });
@@ -42,13 +44,13 @@ describe('initial user scripts', () => {
     const style = styleScript(['.ad{display: none !important;}', 'p{color: red}']);
     const analytics = content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript();
 
-    expect(content.getInitalScripts('nonce-1').map((s) => [s.injectionTime, s.source])).toEqual([
-      ['atDocumentStart', bridgeRuntimeScript('nonce-1')],
+    expect(content.getInitalScripts(bridge).map((s) => [s.injectionTime, s.source])).toEqual([
+      ['atDocumentStart', bridgeRuntimeScript(bridge)],
       ['atDocumentStart', 'try{start()}catch(e){}'],
-      ['atDocumentStart', style],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
       ['atDocumentEnd', 'try{end()}catch(e){}'],
-      ['atDocumentStart', ''],
+      ['atDocumentStart', loginFormLibraryScript],
       ...shimEntries,
       ['atDocumentEnd', analytics],
     ]);
@@ -58,31 +60,37 @@ describe('initial user scripts', () => {
     const style = styleScript([]);
     expect(
       manager()
-        .getInitalScripts('n')
+        .getInitalScripts(bridge)
         .map((s) => [s.injectionTime, s.source]),
     ).toEqual([
-      ['atDocumentStart', bridgeRuntimeScript('n')],
-      ['atDocumentStart', style],
+      ['atDocumentStart', bridgeRuntimeScript(bridge)],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
-      ['atDocumentStart', ''],
+      ['atDocumentStart', loginFormLibraryScript],
       ...shimEntries,
     ]);
   });
 
   it('gives a tab with scripts of other times empty texts for the missing times', () => {
     const sources = manager({ js: [js('tick()', 'continuous')] })
-      .getInitalScripts('n')
+      .getInitalScripts(bridge)
       .map((s) => s.source);
     const style = styleScript([]);
-    expect(sources.slice(0, 5)).toEqual([bridgeRuntimeScript('n'), '', style, style, '']);
+    expect(sources.slice(0, 5)).toEqual([
+      bridgeRuntimeScript(bridge),
+      '',
+      whenDocumentElementExists(style),
+      style,
+      '',
+    ]);
   });
 
   it('gives the web view the two lists in order', () => {
     const settings = userScriptSettings(
-      manager({ js: [js('start()', 'start'), js('end()', 'end')] }).getInitalScripts('n'),
+      manager({ js: [js('start()', 'start'), js('end()', 'end')] }).getInitalScripts(bridge),
     );
     expect(settings.documentStartScripts.slice(0, 2)).toEqual([
-      bridgeRuntimeScript('n'),
+      bridgeRuntimeScript(bridge),
       'try{start()}catch(e){}',
     ]);
     expect(settings.documentStartScripts).toHaveLength(12);
@@ -92,13 +100,13 @@ describe('initial user scripts', () => {
   it('runs the analytics click script at once in the page shown', () => {
     const evaluate = jest.fn(async () => undefined);
     const content = manager({ firebaseEvents: [clickEvent('ev-1', '.buy')] });
-    content.getInitalScripts('n', evaluate);
+    content.getInitalScripts(bridge, evaluate);
     expect(evaluate.mock.calls).toEqual([
       [content.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript()],
     ]);
 
     const quiet = jest.fn(async () => undefined);
-    manager().getInitalScripts('n', quiet);
+    manager().getInitalScripts(bridge, quiet);
     expect(quiet).not.toHaveBeenCalled();
   });
 });

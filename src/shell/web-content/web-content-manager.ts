@@ -6,14 +6,15 @@ import type {
   Selector,
   WebCustomization,
 } from '../../config-models';
+import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { AdmobEventsManager } from './admob-events-manager';
-import { bridgeRuntimeScript } from './bridge-runtime';
+import { bridgeRuntimeScript, type BridgeRuntimeSettings } from './bridge-runtime';
 import { CSSManager } from './css-manager';
 import { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manager';
 import { JSListenerManager } from './js-listener-manager';
 import { JSManager } from './js-manager';
 import { SelectorManager } from './selector-manager';
-import { styleScript } from './style-script';
+import { styleScript, whenDocumentElementExists } from './style-script';
 import { atDocumentEnd, atDocumentStart, type UserScript } from './user-scripts';
 
 /** Runs a script in the tab's page; the tab answers undefined while it has no web view. */
@@ -40,11 +41,6 @@ export function webContentRecords(
     firebaseEvents: analytics?.isEnabled ? analytics.events : [],
   };
 }
-
-// The slot of the login-form library, which runs at document start between
-// the configured scripts and the bridge shims. Until the library is added the
-// slot holds an empty script.
-const loginFormLibraryScript = '';
 
 const repetitionMilliseconds = 2000;
 
@@ -76,13 +72,15 @@ export class WebContentManager {
   }
 
   /**
-   * The user scripts of a new web view, the bridge runtime for `bridgeNonce`
-   * first. The style script runs at document end as well: at document start
-   * the page may have no root element yet to hold the sheet, and its id keeps
-   * the second run from adding it twice. When `evaluate` is given, the
+   * The user scripts of a new web view, the bridge runtime for the app's
+   * sites first. At document start the style script waits for the document's root
+   * element. It runs at document end as well, for a start run that missed
+   * the page (on Android the start scripts are started when the page starts
+   * loading, which may be too early for the new document); its id keeps the
+   * second run from adding the sheet twice. When `evaluate` is given, the
    * analytics click script also runs at once in the page shown now.
    */
-  getInitalScripts(bridgeNonce: string, evaluate?: ScriptEvaluator): UserScript[] {
+  getInitalScripts(bridge: BridgeRuntimeSettings, evaluate?: ScriptEvaluator): UserScript[] {
     const startJS = this.jsManager.documentStartJS();
     const endJS = this.jsManager.documentEndJS();
     const style = styleScript([
@@ -92,11 +90,12 @@ export class WebContentManager {
     const analytics = this.firebaseAnalyticsEventManager.getFirebaseAnaltyicsEventScript();
     if (analytics !== undefined && evaluate) evaluateIgnoringOutcome(evaluate, analytics);
     return [
-      atDocumentStart(bridgeRuntimeScript(bridgeNonce)),
+      atDocumentStart(bridgeRuntimeScript(bridge)),
       ...(startJS === undefined ? [] : [atDocumentStart(startJS)]),
-      atDocumentStart(style),
+      atDocumentStart(whenDocumentElementExists(style)),
       atDocumentEnd(style),
       ...(endJS === undefined ? [] : [atDocumentEnd(endJS)]),
+      // The login-form library runs between the configured scripts and the bridge shims.
       atDocumentStart(loginFormLibraryScript),
       ...this.jsListenerManager.getJSListeners().map(atDocumentStart),
       ...(analytics === undefined ? [] : [atDocumentEnd(analytics)]),

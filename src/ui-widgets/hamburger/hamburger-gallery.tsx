@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseAnalyticsManager } from '../../shell/analytics/firebase-analytics-manager';
 import { HamburgerWidgetProvider, SlidingMenuController } from '../../shell/hamburger';
 import type { SideMenuHandle } from '../../shell/menus/menu-handles';
 import { useBaseTextStyle } from '../fonts';
@@ -19,7 +18,7 @@ const LABEL_COLOR = '#37474F';
 const FRAME_BORDER = '#B0BEC5';
 
 // The gallery has no tab: taps only report to an analytics service that sends nothing.
-const galleryContext = { analytics: new FirebaseAnalyticsManager() };
+const galleryContext = { analytics: { logEvent: async () => {} } };
 
 /** A drawer style, opened once it is on screen; the sample bar's button opens it again. */
 function DrawerPreview({ styleType }: { styleType: string }) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { PVImageIcon } from '../../config-models';
@@ -83,6 +83,24 @@ describe('ImageHelper.getImage', () => {
     expect(fetchSvg).toHaveBeenCalledTimes(1);
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(screen.queryByTestId('svg')).toBeNull();
+  });
+
+  it('draws nothing for a remote icon whose download failed, or what the caller gave instead', async () => {
+    const remote = icon({ source: 'remote', file_url: 'https://cdn.example/gone.png' });
+    await draw(ImageHelper.getImage(remote));
+    await act(() => fireEvent(screen.getByTestId('network-image'), 'error', { error: 'HTTP 404' }));
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByText('drawn')).toBeTruthy();
+    await draw(ImageHelper.getImage(remote, 20, 20, <Text>instead</Text>));
+    await act(() => fireEvent(screen.getByTestId('network-image'), 'error', { error: 'HTTP 404' }));
+    expect(screen.getByText('instead')).toBeTruthy();
+  });
+
+  it('draws what the caller gave instead of an svg icon that failed to load', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    const svg = icon({ source: 'svg', file_url: 'https://cdn.example/gone.svg' });
+    await draw(ImageHelper.getImage(svg, 20, 20, <Text>instead</Text>));
+    expect(await screen.findByText('instead')).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { tintSvgXml } from './tint-svg';
@@ -9,10 +9,12 @@ export interface TintedSvgProps {
   readonly color: string | undefined;
   readonly width: number;
   readonly height: number;
+  /** Drawn once the document fails to load; nothing when not given. */
+  readonly whenUnavailable?: ReactElement | null;
 }
 
-/** An SVG image from the network, tinted; it draws nothing while loading or when it fails. */
-export function TintedSvg({ uri, color, width, height }: TintedSvgProps) {
+/** An SVG image from the network, tinted; it draws nothing while loading. */
+export function TintedSvg({ uri, color, width, height, whenUnavailable = null }: TintedSvgProps) {
   // The document fetched for an address; one fetched for an earlier address is not shown.
   const [loaded, setLoaded] = useState<{ uri: string; xml: string | undefined }>();
   useEffect(() => {
@@ -27,8 +29,9 @@ export function TintedSvg({ uri, color, width, height }: TintedSvgProps) {
       current = false;
     };
   }, [uri]);
-  const xml = loaded?.uri === uri ? loaded.xml : undefined;
-  if (xml === undefined) return null;
+  if (loaded?.uri !== uri) return null;
+  const { xml } = loaded;
+  if (xml === undefined) return whenUnavailable;
   const shown = color === undefined ? xml : tintSvgXml(xml, color);
   return <SvgXml xml={shown} width={width} height={height} />;
 }

@@ -15,12 +15,12 @@ import { bundledAssets } from '../../platform/packaged-assets';
 import { ColorExtension } from '../../style-kit/color-extension';
 import type { BaseTextStyle } from '../fonts/pv-fonts-manager';
 import { configuredTextStyle } from './configured-text-style';
+import { NO_INTERNET_IMAGE_FOLDER } from './no-internet-look';
 
 // The page is white: a title or description whose colour is unreadable takes
 // the theme's secondary colour, as fallback texts do, rather than white.
 const PAGE_TEXT_FALLBACK = PivraTheme.lightTheme.colorScheme.secondary;
 
-const IMAGE_FOLDER = 'no_internet_connection_images/';
 const IMAGE_SIZE = 250;
 /** The gaps around the texts, as a share of the screen height. */
 const SECTION_GAP = 0.05;
@@ -50,7 +50,7 @@ export function NoInternetConnectionView({
 }: NoInternetConnectionViewProps) {
   const translate = (text: string) => uiWidgetsTranslations.lookup(text, languageCode);
   const sectionGap = { height: useWindowDimensions().height * SECTION_GAP };
-  const image = bundledAssets.imageModule(IMAGE_FOLDER + record.imageName);
+  const image = bundledAssets.imageModule(NO_INTERNET_IMAGE_FOLDER + record.imageName);
   const buttonBackground = record.enableButtonBackground
     ? ColorExtension.toColor(record.buttonBackgroundColor)
     : undefined;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NoInternetConnection } from '../../config-models';
 import { useBaseTextStyle } from '../fonts/fonts-manager-context';
 import { NoInternetConnectionView } from './no-internet-connection-view';
+import { NO_INTERNET_BACKGROUND_COLOR } from './no-internet-look';
 
 export interface NoInternetViewProps {
   readonly noInternetConnection: NoInternetConnection;
@@ -33,5 +34,5 @@ export function NoInternetView({
 }
 
 const styles = StyleSheet.create({
-  overTheApp: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  overTheApp: { ...StyleSheet.absoluteFill, backgroundColor: NO_INTERNET_BACKGROUND_COLOR },
 });

@@ -13,10 +13,23 @@ async function opened(preferences: Pairs = [], secrets: Pairs = []) {
   return { storage, preferenceStore, secureStore };
 }
 
-async function reopened(stores: {
+interface DeviceStores {
   preferenceStore: MemoryKeyValueStore;
   secureStore: MemorySecureStore;
-}) {
+}
+
+/** The next start of the app: a new process reads what the device stores persisted. */
+async function reopened(stores: DeviceStores) {
+  const storage = new PVStorageManager(
+    new MemoryKeyValueStore(stores.preferenceStore.values),
+    new MemorySecureStore(stores.secureStore.values),
+  );
+  await storage.initializeSharedPreference();
+  return storage;
+}
+
+/** Another shell of the same process, on the same device stores. */
+async function nextShell(stores: DeviceStores) {
   const storage = new PVStorageManager(stores.preferenceStore, stores.secureStore);
   await storage.initializeSharedPreference();
   return storage;
@@ -197,5 +210,60 @@ describe('PVStorageManager with an unreadable secure store', () => {
     await storage.initializeSharedPreference();
     expect(storage.getPushToken()).toBeUndefined();
     expect(storage.getUserCredentialsWithoutHost()).toBeUndefined();
+  });
+});
+
+describe('PVStorageManager shells of one process', () => {
+  it('shares one copy: a write by the old shell after the new one opened is seen by the new one', async () => {
+    const stores = await opened();
+    const older = stores.storage;
+    const newer = await nextShell(stores);
+    await older.setUserLoggedInState('loggedIn');
+    await older.setuserCredentials({ username: 'ann', password: 'pw', host: 'shop.example' });
+    expect(newer.getUserLoggedInState()).toBe('loggedIn');
+    expect(newer.hasUserCredentials('shop.example')).toBe(true);
+    await newer.setCartCounter('2');
+    expect(older.getCartCounter()).toBe('2');
+  });
+
+  it('reads the device stores once however many shells open them at the same time', async () => {
+    const preferenceStore = new MemoryKeyValueStore([['kPVCartCounter', '"5"']]);
+    const secureStore = new MemorySecureStore();
+    const readAll = jest.spyOn(preferenceStore, 'readAll');
+    const shells = [1, 2, 3].map(() => new PVStorageManager(preferenceStore, secureStore));
+    await Promise.all(shells.map((shell) => shell.initializeSharedPreference()));
+    expect(readAll).toHaveBeenCalledTimes(1);
+    expect(shells.map((shell) => shell.getCartCounter())).toEqual(['5', '5', '5']);
+  });
+
+  it('persists the writes of several shells in the order they were made', async () => {
+    const stores = await opened();
+    const newer = await nextShell(stores);
+    const release = slowFirstWrite(stores.preferenceStore);
+    const writes = [stores.storage.setCartCounter('old'), newer.setCartCounter('new')];
+    release();
+    await Promise.all(writes);
+    expect(stores.preferenceStore.values.get('kPVCartCounter')).toBe('"new"');
+  });
+
+  it("keeps each shell's login-screen flag its own and still refuses a shell that did not open", async () => {
+    const stores = await opened();
+    stores.storage.loginScreenFlag = true;
+    expect((await nextShell(stores)).loginScreenFlag).toBe(false);
+    const unopened = new PVStorageManager(stores.preferenceStore, stores.secureStore);
+    expect(() => unopened.getCartCounter()).toThrow(/before initializeSharedPreference/);
+  });
+
+  it('tries a failed load again at the next opening', async () => {
+    const preferenceStore = new MemoryKeyValueStore([['kPVCartCounter', '"3"']]);
+    const secureStore = new MemorySecureStore();
+    const readAll = preferenceStore.readAll.bind(preferenceStore);
+    preferenceStore.readAll = () => Promise.reject(new Error('storage busy'));
+    const first = new PVStorageManager(preferenceStore, secureStore);
+    await expect(first.initializeSharedPreference()).rejects.toThrow('storage busy');
+    preferenceStore.readAll = readAll;
+    const second = new PVStorageManager(preferenceStore, secureStore);
+    await second.initializeSharedPreference();
+    expect(second.getCartCounter()).toBe('3');
   });
 });

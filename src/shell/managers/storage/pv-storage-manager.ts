@@ -15,22 +15,18 @@ import {
   hasUsernameOrPassword,
   type PVUserCredential,
 } from './pv-user-credential';
+import { ShellStoreCopy, type ShellStoreValues } from './shell-store-copy';
 import { decodeStoredValue, legacyCredentialText, type StoredValue } from './stored-value';
-import { WriteQueue } from './write-queue';
 
 /** The login states the login detection stores; a missing state reads as "unknown". */
 export type PVUserLoggedInState = 'loggedIn' | 'notLoggedIn' | 'authError';
 
-interface Loaded {
-  readonly preferences: Map<PVPreferenceKey, StoredValue>;
-  readonly secrets: Map<PVSecureKey, string>;
-}
-
 /**
  * The shell's own store: ordinary values in the preference store, secrets in
- * the secure store. Reads answer at once from copies loaded when the store
- * opens; writes change the copy at once and persist in the background, one
- * after another in the order they were made, so the last write to a key wins.
+ * the secure store. Reads answer at once from the process's one copy of the
+ * two stores, loaded when the first shell opens them (`ShellStoreCopy`);
+ * writes change that copy at once and persist in the background, one after
+ * another in the order they were made, so the last write to a key wins.
  * Credential queries answer synchronously for the same reason, which is why a
  * login left in the preference store by an earlier version is moved while the
  * store opens rather than on first access.
@@ -39,15 +35,25 @@ export class PVStorageManager {
   /** In memory only: whether the login screen is the page the site's login state answers to. */
   loginScreenFlag = false;
 
-  private loaded: Loaded | undefined;
-  private readonly queue = new WriteQueue();
+  private loaded: ShellStoreValues | undefined;
+  private readonly copy: ShellStoreCopy;
 
   constructor(
     private readonly preferences: KeyValueStore,
     private readonly secure: SecureStore,
-  ) {}
+  ) {
+    this.copy = ShellStoreCopy.of(preferences, secure);
+  }
+
+  private get queue() {
+    return this.copy.queue;
+  }
 
   async initializeSharedPreference(): Promise<void> {
+    this.loaded = await this.copy.open(() => this.load());
+  }
+
+  private async load(): Promise<ShellStoreValues> {
     const [stored, ...secretTexts] = await Promise.all([
       this.preferences.readAll(),
       ...pvSecureKeys.map((key) => this.readSecret(key)),
@@ -63,9 +69,10 @@ export class PVStorageManager {
       const text = secretTexts[index];
       if (text !== undefined) secrets.set(key, text);
     });
-    this.loaded = { preferences, secrets };
+    const values = { preferences, secrets };
     const legacy = stored.get(PVStorageKey.kPVUserCredential);
-    if (legacy !== undefined) await this.moveLegacyCredential(legacy);
+    if (legacy !== undefined) await this.moveLegacyCredential(values, legacy);
+    return values;
   }
 
   /**
@@ -211,9 +218,9 @@ export class PVStorageManager {
    * secure store holds the login, so a failed move loses nothing and is tried
    * again at the next start.
    */
-  private async moveLegacyCredential(legacy: string): Promise<void> {
+  private async moveLegacyCredential(values: ShellStoreValues, legacy: string): Promise<void> {
     const key = PVStorageKey.kPVUserCredential;
-    const secrets = this.opened().secrets;
+    const { secrets } = values;
     if (!secrets.has(key)) {
       const text = legacyCredentialText(legacy);
       secrets.set(key, text);
@@ -253,7 +260,7 @@ export class PVStorageManager {
     return persisted.then(() => undefined);
   }
 
-  private opened(): Loaded {
+  private opened(): ShellStoreValues {
     if (this.loaded === undefined) {
       throw new Error('PVStorageManager used before initializeSharedPreference');
     }

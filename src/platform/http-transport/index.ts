@@ -1,0 +1,1 @@
+export type { FetchFunction } from '../../http-kit';

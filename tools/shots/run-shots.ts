@@ -1,0 +1,223 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { decodeConfigurationText } from '../../src/config-models';
+import { ensureWebExport, E2E_EXPORT_DIR } from '../../e2e/support/web-export';
+import { PROJECT_ROOT } from '../preview/app-build';
+import { originRewriter } from '../preview/canonical-origin';
+import { startPreviewServer } from '../preview/preview-server';
+import {
+  goOffline,
+  nextOnboardingPage,
+  settle,
+  showTab,
+  startApp,
+  tabScope,
+  waitForTabs,
+  type AppRun,
+} from './app-driver';
+import { contactSheet, type SheetEntry } from './contact-sheet';
+import { DEVICES, type Device } from './devices';
+import { planShots, shownTabs, type PlannedShot } from './shot-plan';
+import { withConfigId, withForcedUpdate } from './shot-documents';
+import type { ShotsArguments } from './shots-arguments';
+
+const PACKAGED_CONFIGURATION = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export interface ShotsOutcome {
+  readonly saved: readonly SheetEntry[];
+  readonly failed: readonly string[];
+}
+
+interface Context {
+  readonly browser: Browser;
+  readonly origin: string;
+  readonly device: Device;
+  readonly document: string;
+  readonly language: string | undefined;
+  readonly bar: boolean;
+  readonly out: string;
+  readonly log: (line: string) => void;
+}
+
+type Phase = 'start' | 'tabs' | 'forced';
+
+/** Which start of the app a screen needs: a first start, a start past onboarding, a start due for an update. */
+function phaseOf(shot: PlannedShot): Phase {
+  switch (shot.step.kind) {
+    case 'splash':
+    case 'onboarding':
+      return 'start';
+    case 'force-update':
+      return 'forced';
+    default:
+      return 'tabs';
+  }
+}
+
+async function reachScreen(run: AppRun, shot: PlannedShot, context: Context): Promise<void> {
+  const { page } = run;
+  const { bar } = context;
+  const step = shot.step;
+  switch (step.kind) {
+    case 'splash':
+      await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+      return settle(page, 300);
+    case 'onboarding':
+      if (step.page === 0)
+        await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
+      else await nextOnboardingPage(page);
+      return settle(page, 1_000);
+    case 'tab':
+      return showTab(page, step.position, bar);
+    case 'menu':
+      await showTab(page, step.position, bar);
+      await tabScope(page, step.position, bar)
+        .getByTestId('app-bar-button-hamburger')
+        .nth(step.button)
+        .click();
+      return settle(page, 1_000);
+    case 'language-menu':
+      await showTab(page, step.position, bar);
+      await tabScope(page, step.position, bar)
+        .getByTestId('app-bar-button-multi_language')
+        .first()
+        .click();
+      await page.getByTestId('language-menu').waitFor();
+      return settle(page, 500);
+    case 'no-internet':
+      await goOffline(page);
+      await page.getByTestId('no-internet-view').waitFor({ timeout: 15_000 });
+      return settle(page, 800);
+    case 'force-update':
+      await page.getByTestId('force-app-update-view').waitFor({ timeout: 30_000 });
+      return settle(page, 800);
+  }
+}
+
+/** After a menu or an overlay, a fresh start puts the tabs back as they were. */
+async function restart(page: Page, context: Context): Promise<void> {
+  await page.reload();
+  await waitForTabs(page, context.bar);
+}
+
+async function runPhase(
+  phase: Phase,
+  shots: readonly { readonly shot: PlannedShot; readonly index: number }[],
+  total: number,
+  context: Context,
+  outcome: { saved: SheetEntry[]; failed: string[] },
+): Promise<void> {
+  if (shots.length === 0) return;
+  const document = phase === 'forced' ? withForcedUpdate(context.document) : context.document;
+  const run = await startApp(context.browser, context.origin, context.device, {
+    document,
+    language: context.language,
+    onboardingShown: phase !== 'start',
+    updateDue: phase === 'forced',
+  });
+  try {
+    if (phase === 'tabs') await waitForTabs(run.page, context.bar);
+    for (const { shot, index } of shots) {
+      const file = `${shot.name}.png`;
+      try {
+        await reachScreen(run, shot, context);
+        await run.page.screenshot({ path: join(context.out, file) });
+        outcome.saved.push({ file, title: shot.title });
+        context.log(`shots: [${index + 1}/${total}] ${shot.title} → ${file}`);
+      } catch (error) {
+        outcome.failed.push(shot.name);
+        context.log(
+          `shots: [${index + 1}/${total}] ${shot.title}: not reached (${(error as Error).message.split('\n')[0]})`,
+        );
+      }
+      const kind = shot.step.kind;
+      if (kind === 'menu' || kind === 'language-menu' || kind === 'no-internet')
+        await restart(run.page, context);
+    }
+  } finally {
+    await run.close();
+  }
+}
+
+/** Renders every screen of the configuration and writes the images and the contact sheet. */
+export async function runShots(
+  args: ShotsArguments,
+  log: (line: string) => void,
+): Promise<ShotsOutcome | { readonly error: string }> {
+  let text: string;
+  try {
+    text = readFileSync(args.file, 'utf8');
+  } catch (error) {
+    return {
+      error: `${args.file}: cannot read the file: ${(error as NodeJS.ErrnoException).code ?? String(error)}`,
+    };
+  }
+  const decoded = decodeConfigurationText(text);
+  if (!decoded.ok) return { error: `${args.file}: invalid: ${String(decoded.error)}` };
+  const packaged = decodeConfigurationText(readFileSync(PACKAGED_CONFIGURATION, 'utf8'));
+  if (!packaged.ok)
+    return { error: `the packaged configuration does not decode: ${String(packaged.error)}` };
+
+  const device = DEVICES[args.device];
+  const out = resolve(args.out);
+  mkdirSync(out, { recursive: true });
+  log(`shots: ${args.file} on the ${device.label}, language ${args.language ?? 'system'}`);
+  ensureWebExport();
+
+  const folder = mkdtempSync(join(tmpdir(), 'pivra-shots-'));
+  const document = withConfigId(text, packaged.value.configId);
+  const published = join(folder, 'configuration.json');
+  writeFileSync(published, document);
+  const server = await startPreviewServer({
+    port: 0,
+    app: { kind: 'static', dir: E2E_EXPORT_DIR },
+    configurationFile: published,
+    log: () => {},
+  });
+  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  const outcome = { saved: [] as SheetEntry[], failed: [] as string[] };
+  try {
+    const plan = planShots(decoded.value).map((shot, index) => ({ shot, index }));
+    const context: Context = {
+      browser,
+      origin: server.url,
+      device,
+      // The app reads its cached document as the preview serves it: with the preview's own origin.
+      document: originRewriter(server.url)?.(document) ?? document,
+      language: args.language,
+      bar: shownTabs(decoded.value).bar,
+      out,
+      log,
+    };
+    for (const phase of ['start', 'tabs', 'forced'] as const)
+      await runPhase(
+        phase,
+        plan.filter(({ shot }) => phaseOf(shot) === phase),
+        plan.length,
+        context,
+        outcome,
+      );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
+  const order = (entry: SheetEntry) => entry.file;
+  const saved = [...outcome.saved].sort((a, b) => order(a).localeCompare(order(b)));
+  writeFileSync(
+    join(out, 'index.html'),
+    contactSheet({
+      configurationFile: args.file,
+      device,
+      language: args.language ?? 'system',
+      entries: saved,
+    }),
+  );
+  log(`shots: ${saved.length} screens and index.html in ${args.out}`);
+  return { saved, failed: outcome.failed };
+}
