@@ -190,20 +190,28 @@ describe('ads in the tabs', () => {
   });
 });
 
-describe('cart refresh in the tabs', () => {
-  const counterScript = counterScriptOf('.cart-count');
+const counterScript = counterScriptOf('.cart-count');
 
+/**
+ * The demo shell, started, whose pages answer the cart counter script with
+ * `cart.count`; tab 0 has begun its first load, which starts the periodic reads.
+ */
+async function shellCountingCart() {
+  const shell = await demoShell();
+  const cart = { count: '0' };
+  for (const view of shell.webViews)
+    view.evaluationAnswer = (script) => (script === counterScript ? cart.count : undefined);
+  shell.controller.start();
+  shell.webViews[0]?.loadPage(shell.bar.tabs[0]?.initialUrl ?? '');
+  return { ...shell, cart };
+}
+
+describe('cart refresh in the tabs', () => {
   it("reads the active tab's counter once a second and reloads the other tabs when it changes", async () => {
-    const { controller, bar, webViews, storage } = await demoShell();
-    let counter = '0';
-    for (const view of webViews)
-      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
-    controller.start();
-    // Tab 0 starts the continuous execution at its first load start.
-    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const { controller, bar, webViews, storage, cart } = await shellCountingCart();
     await jest.advanceTimersByTimeAsync(1000);
     expect(reloadsOf(webViews)).toEqual([0, 0, 0, 0]);
-    counter = '3';
+    cart.count = '3';
     await jest.advanceTimersByTimeAsync(3000);
     expect(reloadsOf(webViews)).toEqual([0, 1, 1, 1]);
     expect(storage.getCartCounter()).toBe('3');
@@ -211,7 +219,7 @@ describe('cart refresh in the tabs', () => {
     // The watcher moves with the selection: the Blog tab reads now, the Shop tab no longer.
     await bar.controller._onItemTapped(1);
     const shopReads = webViews[0]?.callsOf('evaluate').length;
-    counter = '4';
+    cart.count = '4';
     await jest.advanceTimersByTimeAsync(1000);
     expect(webViews[0]?.callsOf('evaluate').length).toBe(shopReads);
     expect(reloadsOf(webViews)).toEqual([1, 1, 2, 2]);
@@ -410,18 +418,11 @@ describe('purchases in the tabs', () => {
 });
 
 describe('abandoned-cart reminders in the tabs', () => {
-  const counterScript = counterScriptOf('.cart-count');
-
   it("schedules reminders from the active tab's cart and deletes them when it empties", async () => {
-    const { controller, bar, webViews, notifications } = await demoShell();
-    let counter = '0';
-    for (const view of webViews)
-      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
-    controller.start();
-    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const { controller, notifications, cart } = await shellCountingCart();
     await jest.advanceTimersByTimeAsync(1000);
     expect(notifications.scheduled.size).toBe(0);
-    counter = '2';
+    cart.count = '2';
     await jest.advanceTimersByTimeAsync(1000);
     // The demo's schedule [1, 24, 72]: three reminders opening the cart page.
     expect([...notifications.scheduled.values()].map((request) => request.url)).toEqual([
@@ -429,7 +430,7 @@ describe('abandoned-cart reminders in the tabs', () => {
       'http://localhost:8080/shop/cart',
       'http://localhost:8080/shop/cart',
     ]);
-    counter = '0';
+    cart.count = '0';
     await jest.advanceTimersByTimeAsync(1000);
     expect(notifications.scheduled.size).toBe(0);
     controller.dispose();

@@ -6,8 +6,7 @@ import {
   spyOnNativeWebViewCommand,
 } from '../../platform/webview/native-test-double';
 import { TabWebView } from '../../platform/webview/tab-web-view';
-import { tabRecord, tabUnderTest } from './tab-controller-fixture';
-import { buildTabWebViewSettings } from './tab-web-view-settings';
+import { plainTabSettings, tabUnderTest } from './tab-controller-fixture';
 
 /** A tab's state on the Android adapter, whose load-start link decision is recorded. */
 async function tabOnAndroid() {
@@ -22,16 +21,7 @@ async function tabOnAndroid() {
       },
     },
   );
-  const settings = buildTabWebViewSettings({
-    tab: tabRecord(),
-    customUserAgent: undefined,
-    globalSettings: undefined,
-    cachePolicy: undefined,
-    pullToRefresh: undefined,
-    documentStartScripts: [],
-    documentEndScripts: [],
-    webContentInspection: false,
-  });
+  const settings = plainTabSettings();
   await render(
     <TabWebView
       initialUrl="https://shop.example/"

@@ -15,6 +15,10 @@ const start = async (options: PushTokenWorldOptions = {}) => {
 };
 afterEach(() => world.close());
 
+/** A registration the page told nothing about its user for. */
+const registerWithoutUser = (manager: PushTokenWorld['manager']) =>
+  manager.createPushTokenWithUserInfo(undefined, undefined, undefined, undefined, undefined);
+
 const noUser = (token = DEVICE_TOKEN) => ({
   app_id: 'app-1',
   device_token: token,
@@ -79,21 +83,9 @@ describe('createPushTokenWithUserInfo', () => {
       prepare: (store) => store.setPushToken('older-token'),
     });
     standIn.server.failNext({ path: '/v1/notification/create-push-token', status: 503 });
-    await manager.createPushTokenWithUserInfo(
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    );
+    await registerWithoutUser(manager);
     expect(storage.getPushToken()).toBe('older-token');
-    await manager.createPushTokenWithUserInfo(
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    );
+    await registerWithoutUser(manager);
     expect(storage.getPushToken()).toBe(DEVICE_TOKEN);
     expect(world.registrations()).toHaveLength(2);
   });
@@ -105,13 +97,7 @@ describe('createPushTokenWithUserInfo', () => {
       status: 200,
       body: { data: {} },
     });
-    await manager.createPushTokenWithUserInfo(
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    );
+    await registerWithoutUser(manager);
     expect(storage.getPushToken()).toBeUndefined();
     expect(world.log.some((line) => line.includes('data.device_token'))).toBe(true);
   });
