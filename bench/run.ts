@@ -1,23 +1,26 @@
 // Speed goals live here, as ratios against a baseline measured in the same run.
 import { benchBridgeRoundTrip } from './bridge-round-trip.bench';
 import { benchDecodeConfiguration } from './decode-configuration.bench';
+import type { Goal } from './goal';
 import { jsonParseScale } from './json-parse-scale';
 import { benchPeriodicScripts } from './periodic-scripts.bench';
 import { startPreviewApp } from './preview-app';
 
 async function main(): Promise<void> {
-  const results = [benchDecodeConfiguration()];
-  // The preview benchmarks set no goal: they show page times beside this machine's JSON.parse.
+  const goals: Goal[] = benchDecodeConfiguration();
+  // The bridge round trip sets no goal: it shows page times beside this machine's JSON.parse.
   const scale = jsonParseScale();
   const app = await startPreviewApp();
   try {
     await benchBridgeRoundTrip(app, scale);
-    await benchPeriodicScripts(app, scale);
+    goals.push(await benchPeriodicScripts(app, scale));
   } finally {
     await app.close();
   }
-  const missed = results.filter((met) => !met).length;
-  console.log(missed === 0 ? 'all goals met' : `${missed} goal(s) missed`);
+  const missed = goals.filter((goal) => !goal.met);
+  if (missed.length === 0) console.log('all goals met');
+  else
+    console.log(`${missed.length} goal(s) missed: ${missed.map((goal) => goal.name).join('; ')}`);
 }
 
 main().catch((error: unknown) => {

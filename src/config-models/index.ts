@@ -6,6 +6,7 @@ export { jsonValueToText } from './json/json-value-to-text';
 export {
   isJsonObject,
   markedNumberSource,
+  safeIntegerOf,
   textOf,
   type JsonObject,
   type JsonOut,

@@ -115,6 +115,28 @@ describe('answers that are not a JSON object', () => {
     expect(classified(failure)).toBe(expected);
   });
 
+  it('reports a body that is not UTF-8 as malformed data, not as text with replacement characters', async () => {
+    server.behave((response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(Buffer.from('{"data": {"name": "caf\xe9"}}', 'latin1'));
+    });
+    const failure = await failedRequest();
+    expect([failure.kind, failure.message, failure.answer?.statusCode]).toEqual([
+      'formatFailure',
+      'Unable to process the data',
+      200,
+    ]);
+  });
+
+  it('reads a body that starts with a byte-order mark', async () => {
+    server.behave((response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(Buffer.from('\ufeff{"data": null}', 'utf8'));
+    });
+    const client = new ApiClient(server.url, server.url, SHORT);
+    expect(await client.request(HttpMethod.post, {}, '/v2/x')).toEqual({ data: null });
+  });
+
   it('reports malformed JSON with its fixed message', async () => {
     server.behave(answer(200, '{"data":', 'application/json; charset=utf-8'));
     expect((await failedRequest()).message).toBe('Unable to process the data');

@@ -68,6 +68,12 @@ export async function exchange(
         deadline.start('receiveTimeout', timeouts.receiveTimeoutMs),
       );
     } catch (error) {
+      if (error instanceof NotUtf8Body) {
+        throw new RequestFailure('formatFailure', 'Unable to process the data', {
+          statusCode,
+          body: undefined,
+        });
+      }
       throw transportFailure(error, deadline.expired, timeouts, { statusCode, body: undefined });
     }
     const body = decodeBody(text, response.headers.get('content-type'), statusCode, parseJson);
@@ -84,16 +90,32 @@ export async function exchange(
   }
 }
 
+/** An answer body that is not UTF-8 text: malformed data, not a broken connection. */
+class NotUtf8Body extends Error {}
+
+/**
+ * The body as text. Read as a stream, it must be UTF-8: replacement
+ * characters would pass for the server's text (in a served document, for
+ * one). A leading byte-order mark is dropped, as `text()` drops it.
+ */
 async function readText(response: Response, onChunk: () => void): Promise<string> {
   if (!response.body) return response.text();
   const reader = response.body.getReader();
-  const decoder = new TextDecoder();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const decode = (chunk?: Uint8Array) => {
+    try {
+      return chunk === undefined ? decoder.decode() : decoder.decode(chunk, { stream: true });
+    } catch {
+      void reader.cancel().catch(() => undefined);
+      throw new NotUtf8Body();
+    }
+  };
   let text = '';
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) return text + decode();
     onChunk();
-    text += decoder.decode(value, { stream: true });
+    text += decode(value);
   }
 }
 

@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CliIo } from './cli-io';
+import { readDocumentFile } from './document-file';
 import { runCli } from './run-cli';
 
 // The app packages every image below assets/images that its bundler can load.
@@ -9,13 +10,7 @@ const PACKAGED_IMAGES = join(__dirname, '..', '..', 'assets', 'images');
 const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/;
 
 const io: CliIo = {
-  readFile(path) {
-    try {
-      return { text: readFileSync(path, 'utf8') };
-    } catch (error) {
-      return { error: (error as NodeJS.ErrnoException).code ?? String(error) };
-    }
-  },
+  readFile: readDocumentFile,
   packagedImages: () =>
     readdirSync(PACKAGED_IMAGES, { recursive: true, encoding: 'utf8' })
       .filter((name) => IMAGE_FILE.test(name))

@@ -80,8 +80,22 @@ describe('configuration fetch', () => {
     expect(await publishedStamp()).toBe(restored);
   });
 
+  it('publishes a file saved with a byte-order mark without the mark', async () => {
+    writeFileSync(
+      standIn.file,
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(DOCUMENT_TEXT)]),
+    );
+    const text = await (await fetchConfiguration()).text();
+    expect(text).toContain(`"published_json":${DOCUMENT_TEXT},"app_version_number"`);
+  });
+
   it.each([
     ['a text that is not JSON', '{"config_id": "cfg",}', /not JSON/],
+    [
+      'a file that is not UTF-8',
+      Buffer.from('{"config_id": "caf\xe9"}', 'latin1'),
+      /the configuration file is not UTF-8 text: invalid byte 0xe9 at byte offset 18/,
+    ],
     ['JSON that is not an object', '[1, 2]', /does not hold a JSON object/],
     ['no file', null, /cannot read the configuration file: ENOENT/],
   ])(

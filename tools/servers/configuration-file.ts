@@ -1,5 +1,6 @@
 import { open } from 'node:fs/promises';
 
+import { documentTextOf } from '../../src/config-models/json/document-bytes';
 import { parseJsonText } from '../../src/config-models/json/parse-json-text';
 
 export type PublishedDocument =
@@ -21,13 +22,13 @@ export function createConfigurationFile(path: string) {
   return {
     path,
     async read(): Promise<PublishedDocument> {
-      let text: string;
+      let bytes: Uint8Array;
       let mtimeMs: number;
       try {
         const file = await open(path, 'r');
         try {
           mtimeMs = (await file.stat()).mtimeMs;
-          text = await file.readFile('utf8');
+          bytes = await file.readFile();
         } finally {
           await file.close();
         }
@@ -35,6 +36,12 @@ export function createConfigurationFile(path: string) {
         const code = (error as NodeJS.ErrnoException).code ?? String(error);
         return { ok: false, message: `cannot read the configuration file: ${code}` };
       }
+      // Published as read, but as UTF-8 text without a byte-order mark.
+      const document = documentTextOf(bytes);
+      if (!document.ok) {
+        return { ok: false, message: `the configuration file is ${document.message}` };
+      }
+      const { text } = document;
       const parsed = parseJsonText(text);
       if (!parsed.ok) {
         return { ok: false, message: `the configuration file is not JSON: ${parsed.message}` };

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { decodeConfigurationText } from '../../src/config-models';
 import { ensureWebExport, E2E_EXPORT_DIR } from '../../e2e/support/web-export';
+import { readDocumentFile } from '../cli/document-file';
 import { PROJECT_ROOT } from '../preview/app-build';
 import { originRewriter } from '../preview/canonical-origin';
 import { startPreviewServer } from '../preview/preview-server';
@@ -149,14 +150,11 @@ export async function runShots(
   args: ShotsArguments,
   log: (line: string) => void,
 ): Promise<ShotsOutcome | { readonly error: string }> {
-  let text: string;
-  try {
-    text = readFileSync(args.file, 'utf8');
-  } catch (error) {
-    return {
-      error: `${args.file}: cannot read the file: ${(error as NodeJS.ErrnoException).code ?? String(error)}`,
-    };
-  }
+  // Read as the CLI reads it: UTF-8 only, without a byte-order mark, which
+  // the documents derived from this text below would otherwise carry along.
+  const read = readDocumentFile(args.file);
+  if ('error' in read) return { error: `${args.file}: cannot read the file: ${read.error}` };
+  const { text } = read;
   const decoded = decodeConfigurationText(text);
   if (!decoded.ok) return { error: `${args.file}: invalid: ${String(decoded.error)}` };
   const packaged = decodeConfigurationText(readFileSync(PACKAGED_CONFIGURATION, 'utf8'));

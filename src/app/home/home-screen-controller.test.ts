@@ -224,7 +224,7 @@ describe('the configuration fetch', () => {
     expect(harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt)).toBe(cachedAt);
   });
 
-  it('with a newer document but no app_version_number caches it without a new shell', async () => {
+  it('with a newer document but no app_version_number caches nothing and builds no new shell', async () => {
     harness = await homeHarness();
     const lines: string[] = [];
     const stop = onLogLine((line) => lines.push(line));
@@ -241,8 +241,9 @@ describe('the configuration fetch', () => {
     harness.controller.start();
     await harness.settled();
     stop();
-    expect(harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt)).toBe(10);
-    expect(harness.storage.getString(StorageManagerKey.publishedJson)).toBe('{"config_id":"cfg"}');
+    // The version stays unseen: the next fetch brings it again.
+    expect(harness.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt)).toBe(0);
+    expect(harness.storage.getString(StorageManagerKey.publishedJson)).toBeUndefined();
     expect(harness.storage.getString(StorageManagerKey.appVersionNumber)).toBeUndefined();
     expect(harness.shells).toHaveLength(1);
     expect(lines.some((line) => line.includes('app_version_number'))).toBe(true);

@@ -2,6 +2,7 @@ import {
   Configuration,
   isJsonObject,
   jsonValueToText,
+  safeIntegerOf,
   textOf,
   type JsonObject,
   type JsonValue,
@@ -21,10 +22,8 @@ function member(object: JsonObject, key: string): JsonValue {
 }
 
 function integerMember(object: JsonObject, key: string): number {
-  const value = member(object, key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new AnswerError(`"${key}" is not an integer`);
-  }
+  const value = safeIntegerOf(member(object, key));
+  if (value === undefined) throw new AnswerError(`"${key}" is not an integer`);
   return value;
 }
 
@@ -126,6 +125,13 @@ export class HttpService {
     }
   }
 
+  /**
+   * Caches a newer document. Everything the cache takes is read and written
+   * out before the first store write, and the time stamp is stored last: a
+   * member that is missing or of the wrong kind, or a store write that fails,
+   * leaves the version unseen, so the next fetch brings it again instead of
+   * taking the stamp for a document that was never stored.
+   */
   private async cacheNewerDocument(
     configuration: JsonObject,
     listener?: UpdateAppMixin,
@@ -133,20 +139,22 @@ export class HttpService {
     const publishedAt = integerMember(configuration, 'published_json_updated_at');
     const cachedAt = this.storage.getInt(StorageManagerKey.defaultPublishedJsonUpdatedAt) ?? 0;
     if (cachedAt >= publishedAt) return;
-    await this.storage.setInt(StorageManagerKey.defaultPublishedJsonUpdatedAt, publishedAt);
     const document = objectMember(configuration, 'published_json');
-    await this.storage.setString(StorageManagerKey.publishedJson, jsonValueToText(document));
-    await this.storage.setString(
-      StorageManagerKey.appVersionNumber,
-      textMember(configuration, 'app_version_number'),
-    );
-    const appleId = configuration.app_store_apple_id;
-    if (appleId !== undefined && appleId !== null) {
-      await this.storage.setString(
-        StorageManagerKey.iOSAppleId,
-        textMember(configuration, 'app_store_apple_id'),
-      );
-    }
+    const documentText = jsonValueToText(document);
+    const appVersion = textMember(configuration, 'app_version_number');
+    const appleIdValue = configuration.app_store_apple_id;
+    const appleId =
+      appleIdValue === undefined || appleIdValue === null
+        ? undefined
+        : textMember(configuration, 'app_store_apple_id');
+    const stored = [
+      await this.storage.setString(StorageManagerKey.publishedJson, documentText),
+      await this.storage.setString(StorageManagerKey.appVersionNumber, appVersion),
+      appleId === undefined ||
+        (await this.storage.setString(StorageManagerKey.iOSAppleId, appleId)),
+    ];
+    if (stored.includes(false)) throw new AnswerError('the published document could not be stored');
+    await this.storage.setInt(StorageManagerKey.defaultPublishedJsonUpdatedAt, publishedAt);
     const decoded = Configuration.fromJson(document);
     if (!decoded.ok)
       throw new AnswerError(`the published document does not decode: ${String(decoded.error)}`);

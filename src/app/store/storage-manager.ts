@@ -52,11 +52,12 @@ export class StorageManager {
     return typeof value === 'number' ? value : undefined;
   }
 
-  setString(key: StorageManagerKey, value: string): Promise<void> {
+  /** Writes the value; answers whether the device store took it (readers see it either way). */
+  setString(key: StorageManagerKey, value: string): Promise<boolean> {
     return this.write(key, value);
   }
 
-  setInt(key: StorageManagerKey, value: number): Promise<void> {
+  setInt(key: StorageManagerKey, value: number): Promise<boolean> {
     if (!Number.isSafeInteger(value)) throw new Error(`${key} takes an integer, not ${value}`);
     return this.write(key, value);
   }
@@ -67,11 +68,9 @@ export class StorageManager {
     return this.persist(() => this.store.removeItem(key), key);
   }
 
-  private write(key: StorageManagerKey, value: Stored): Promise<void> {
+  private write(key: StorageManagerKey, value: Stored): Promise<boolean> {
     this.opened().set(key, value);
-    return this.persist(() => this.store.setItem(key, JSON.stringify(value)), key).then(
-      () => undefined,
-    );
+    return this.persist(() => this.store.setItem(key, JSON.stringify(value)), key);
   }
 
   private persist(operation: () => Promise<void>, key: string): Promise<boolean> {

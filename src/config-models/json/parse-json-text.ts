@@ -1,145 +1,89 @@
-import type { JsonValue } from './json-value';
-import { locateJsonError } from './locate-json-error';
+import { findSpelledNumbers } from './find-spelled-numbers';
+import { scanJsonText } from './json-scanner';
+import { MARK, type JsonValue } from './json-value';
+import { oneLine } from './one-line';
 
 export type JsonParseResult =
   | { readonly ok: true; readonly value: JsonValue }
   | { readonly ok: false; readonly message: string };
 
 /**
- * Parses JSON text and keeps the spelling of numbers that carry a fraction or
- * an exponent (see `JsonValue`). One linear scan re-spells those numbers as
- * marked strings, then the engine's own `JSON.parse` does the work: much
- * faster than a reviver or a parser written in JavaScript. Duplicate keys
- * behave as in `JSON.parse`: the last one wins.
+ * Parses JSON text and keeps the spelling of every number that
+ * `JSON.stringify` would not write back the same (`80.0`, `8e1`, `-0`,
+ * integers beyond a double's exact range; see `JsonValue`). Such numbers are
+ * re-spelled as marked strings, then the engine's own `JSON.parse` does the
+ * work: much faster than a reviver or a parser written in JavaScript.
+ * Duplicate keys behave as in `JSON.parse`: the last one wins.
+ *
+ * The marks are first placed by a quick look at the few places where such a
+ * number can be. When that guess is wrong (a number-like run inside a string)
+ * or the text is not JSON, the text is scanned exactly, which also locates a
+ * syntax error in the original text, the same way on every engine.
  */
 export function parseJsonText(text: string): JsonParseResult {
-  const marked = markSpelledNumbers(text);
-  if (marked !== undefined) {
-    try {
-      return { ok: true, value: JSON.parse(marked) as JsonValue };
-    } catch {
-      // Positions in the marked text are shifted: locate the fault in the
-      // original text (below), the same way on every engine.
-    }
+  if (!mayHoldMarkLedString(text)) {
+    const parsed = tryParse(withMarks(text, findSpelledNumbers(text, 'all'), []));
+    if (parsed.ok) return parsed;
   }
-  return { ok: false, message: locateJsonError(text) };
+  return parseJsonTextExactly(text);
 }
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const MINUS = 45;
-const PLUS = 43;
-const DOT = 46;
-const ZERO = 48;
-const NINE = 57;
-const LOWER_E = 101;
-const UPPER_E = 69;
-const COLON = 58;
-
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
-
-function isSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
+/** `parseJsonText` without the quick guess: the exact scan places the marks. */
+export function parseJsonTextExactly(text: string): JsonParseResult {
+  const scan = scanJsonText(text);
+  if (!scan.ok) return scan;
+  const parsed = tryParse(withMarks(text, scan.spelledNumbers, scan.markLedStrings));
+  // The grammar holds, so only a limit of the engine can refuse the text.
+  return parsed.ok
+    ? parsed
+    : { ok: false, message: `cannot read the JSON text: ${parsed.message}` };
 }
 
 /**
- * Returns the text with every fraction/exponent number token turned into a
- * marked string and every string that starts with an escaped NUL given one
- * more, or the text itself when nothing needed marking. Only tokens that are
- * valid JSON numbers are touched, so an invalid text stays invalid; a marked
- * number used as a property name would turn valid, so that gives undefined.
+ * Whether the mark character occurs, raw or escaped: a string may then start
+ * with it and need one more, which only the exact scan can tell. Two searches
+ * for rare characters are much faster than one for a quote and what follows.
  */
-function markSpelledNumbers(text: string): string | undefined {
-  const parts: string[] = [];
-  let copiedUpTo = 0;
-  const length = text.length;
-  let i = 0;
-  while (i < length) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      if (text.startsWith('\\u0000', i + 1)) {
-        parts.push(text.slice(copiedUpTo, i + 1), '\\u0000');
-        copiedUpTo = i + 1;
-      }
-      i = endOfString(text, i + 1);
-      continue;
-    }
-    if (code === MINUS || isDigit(code)) {
-      const end = endOfNumber(text, i);
-      if (end !== undefined) {
-        if (end.spelled) {
-          if (followedByColon(text, end.index)) return undefined;
-          parts.push(text.slice(copiedUpTo, i), '"\\u0000', text.slice(i, end.index), '"');
-          copiedUpTo = end.index;
-        }
-        i = end.index;
-        continue;
-      }
-    }
-    i++;
-  }
-  if (copiedUpTo === 0) return text;
-  parts.push(text.slice(copiedUpTo));
-  return parts.join('');
+export function mayHoldMarkLedString(text: string): boolean {
+  return text.includes(MARK) || text.includes('\\u007');
 }
 
-/** Index just past the closing quote of the string whose content starts at `from`. */
-function endOfString(text: string, from: number): number {
-  let i = from;
-  for (;;) {
-    const quote = text.indexOf('"', i);
-    if (quote < 0) return text.length;
-    let backslashes = 0;
-    for (let j = quote - 1; j >= from && text.charCodeAt(j) === BACKSLASH; j--) backslashes++;
-    if (backslashes % 2 === 0) return quote + 1;
-    i = quote + 1;
+function tryParse(text: string): JsonParseResult {
+  try {
+    return { ok: true, value: JSON.parse(text) as JsonValue };
+  } catch (error) {
+    return { ok: false, message: oneLine(error instanceof Error ? error.message : String(error)) };
   }
-}
-
-interface NumberEnd {
-  readonly index: number;
-  readonly spelled: boolean;
 }
 
 /**
- * Matches the JSON number grammar at `start`:
- * -?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?
- * Returns where it ends and whether it has a fraction or exponent; a
- * non-match leaves the character for JSON.parse to reject.
+ * The text with each spelled number (start and end pairs) turned into a
+ * marked string, and one more mark after the opening quote of each string
+ * that starts with one. Both lists are in text order.
  */
-function endOfNumber(text: string, start: number): NumberEnd | undefined {
-  let i = start;
-  if (text.charCodeAt(i) === MINUS) i++;
-  const first = text.charCodeAt(i);
-  if (!isDigit(first)) return undefined;
-  i++;
-  if (first !== ZERO) while (isDigit(text.charCodeAt(i))) i++;
-  let spelled = false;
-  if (text.charCodeAt(i) === DOT) {
-    if (!isDigit(text.charCodeAt(i + 1))) return { index: i, spelled: false };
-    i += 2;
-    while (isDigit(text.charCodeAt(i))) i++;
-    spelled = true;
-  }
-  const e = text.charCodeAt(i);
-  if (e === LOWER_E || e === UPPER_E) {
-    let j = i + 1;
-    const sign = text.charCodeAt(j);
-    if (sign === PLUS || sign === MINUS) j++;
-    if (isDigit(text.charCodeAt(j))) {
-      j++;
-      while (isDigit(text.charCodeAt(j))) j++;
-      i = j;
-      spelled = true;
+function withMarks(
+  text: string,
+  spelledNumbers: readonly number[],
+  markLedStrings: readonly number[],
+): string {
+  if (spelledNumbers.length === 0 && markLedStrings.length === 0) return text;
+  let out = '';
+  let copied = 0;
+  let n = 0;
+  let s = 0;
+  while (n < spelledNumbers.length || s < markLedStrings.length) {
+    const number = n < spelledNumbers.length ? (spelledNumbers[n] as number) : Infinity;
+    const quote = s < markLedStrings.length ? (markLedStrings[s] as number) : Infinity;
+    if (number < quote) {
+      const end = spelledNumbers[n + 1] as number;
+      out = out + text.slice(copied, number) + '"' + MARK + text.slice(number, end) + '"';
+      copied = end;
+      n += 2;
+    } else {
+      out = out + text.slice(copied, quote + 1) + MARK;
+      copied = quote + 1;
+      s++;
     }
   }
-  return { index: i, spelled };
-}
-
-function followedByColon(text: string, from: number): boolean {
-  let i = from;
-  while (i < text.length && isSpace(text.charCodeAt(i))) i++;
-  return text.charCodeAt(i) === COLON;
+  return out + text.slice(copied);
 }

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../json/json-value';
+import { quotedForMessage } from '../json/one-line';
 
 /** Why a configuration document (or one of its records) did not decode. */
 export class DecodeError {
@@ -6,6 +7,8 @@ export class DecodeError {
     /** JSON path of the offending value, for example `screens.tabs[0].url`; `$` for the root. */
     readonly path: string,
     readonly message: string,
+    /** The path as keys and indices, outermost first. */
+    readonly segments: readonly (string | number)[] = [],
   ) {}
 
   toString(): string {
@@ -56,7 +59,7 @@ export function formatPath(segments: readonly (string | number)[]): string {
   for (const segment of segments) {
     if (typeof segment === 'number') path += `[${segment}]`;
     else if (IDENTIFIER.test(segment)) path += path === '' ? segment : `.${segment}`;
-    else path += `[${JSON.stringify(segment)}]`;
+    else path += `[${quotedForMessage(segment)}]`;
   }
   return path === '' ? '$' : path;
 }
@@ -66,6 +69,9 @@ export function decodeRoot<T>(json: unknown, decode: (raw: JsonValue) => T): Dec
     return { ok: true, value: decode(json as JsonValue) };
   } catch (error) {
     if (!(error instanceof DecodeFailure)) throw error;
-    return { ok: false, error: new DecodeError(formatPath(error.segments), error.reason) };
+    return {
+      ok: false,
+      error: new DecodeError(formatPath(error.segments), error.reason, error.segments),
+    };
   }
 }

@@ -1,4 +1,5 @@
 import { describeJson, markedNumberSource, textOf } from '../json/json-value';
+import { oneLine } from '../json/one-line';
 import { fail } from './decode-error';
 import type { Kind } from './kind';
 
@@ -66,8 +67,13 @@ export function defineEnum<E extends string, const M extends { readonly [name: s
     decode(raw) {
       const member = typeof raw === 'string' ? byJsonValue.get(textOf(raw) ?? '\0') : undefined;
       if (member !== undefined) return member;
-      const shown =
-        typeof raw === 'string' ? (markedNumberSource(raw) ?? textOf(raw)) : describeJson(raw);
+      // The value as it stands, with line breaks and the like escaped so that
+      // the message stays on one line.
+      const shown = oneLine(
+        typeof raw === 'string'
+          ? (markedNumberSource(raw) ?? (textOf(raw) as string))
+          : describeJson(raw),
+      );
       return fail(`\`${shown}\` is not one of the supported values: ${supported}`);
     },
     encode: (member) => member.jsonValue,

@@ -1,27 +1,42 @@
-import type { JsonObject, JsonOutObject, JsonValue } from '../json/json-value';
+import type { JsonOutObject } from '../json/json-value';
 import { fail } from './decode-error';
 import type { Kind } from './kind';
+import { integer } from './scalars';
 
-/** One key of a record: how it is read from the record's object and written back. */
+/**
+ * One key of a record: its kind, what an absent or null value gives, and how
+ * the field is written back. Records read their fields themselves (see
+ * `defineRecord`), so a field is a plain description.
+ */
 export interface Field<T> {
   readonly key: string;
-  read(object: JsonObject): T;
+  readonly kind: Kind<T>;
+  /** An absent or null value fails decoding. */
+  readonly required: boolean;
+  /** What an absent or null value gives when the field is not required. */
+  readonly fallback: T;
+  /** The field holds an integer or a list of integers. */
+  readonly integerValued: boolean;
   write(value: T, out: JsonOutObject): void;
 }
 
-function missing(kind: Kind<unknown>): never {
+/** The failure of a required field whose value is absent or null. */
+export function missing(kind: Kind<unknown>): never {
   return fail(kind.missingMessage ?? 'a required value is missing');
+}
+
+function holdsIntegers(kind: Kind<unknown>): boolean {
+  return kind === integer || kind.element === integer;
 }
 
 /** The key must be present with a non-null value of `kind`. */
 export function req<T>(key: string, kind: Kind<T>): Field<T> {
   return {
     key,
-    read(object) {
-      const raw = object[key];
-      if (raw === undefined || raw === null) return missing(kind);
-      return kind.decode(raw);
-    },
+    kind,
+    required: true,
+    fallback: undefined as T,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       out[key] = kind.encode(value);
     },
@@ -41,11 +56,10 @@ export function opt<T>(
 ): Field<T | undefined> {
   return {
     key,
-    read(object) {
-      const raw: JsonValue | undefined = object[key];
-      if (raw === undefined || raw === null) return undefined;
-      return kind.decode(raw);
-    },
+    kind: kind as Kind<T | undefined>,
+    required: false,
+    fallback: undefined,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       if (value !== undefined) out[key] = kind.encode(value);
       else if (!options.omitWhenEmpty) out[key] = null;
@@ -57,11 +71,10 @@ export function opt<T>(
 export function def<T>(key: string, kind: Kind<T>, fallback: T): Field<T> {
   return {
     key,
-    read(object) {
-      const raw = object[key];
-      if (raw === undefined || raw === null) return fallback;
-      return kind.decode(raw);
-    },
+    kind,
+    required: false,
+    fallback,
+    integerValued: holdsIntegers(kind),
     write(value, out) {
       out[key] = kind.encode(value);
     },

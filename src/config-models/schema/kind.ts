@@ -6,6 +6,8 @@ export interface Kind<T> {
   readonly description: string;
   /** Message when a required value is absent or null. */
   readonly missingMessage?: string;
+  /** The kind of every element, for a list kind. */
+  readonly element?: Kind<unknown>;
   /** Decodes a present value (null included); throws a DecodeFailure. */
   decode(raw: JsonValue): T;
   encode(value: T): JsonOut;

@@ -1,6 +1,7 @@
 import type { JsonOutObject, JsonValue } from '../json/json-value';
-import { decodeRoot, DecodeFailure, type DecodeResult } from './decode-error';
-import type { Field } from './field';
+import { decodeRoot, DecodeFailure, fail, type DecodeResult } from './decode-error';
+import { missing, type Field } from './field';
+import { plainIntegerValue } from './plain-numbers';
 import type { Kind } from './kind';
 import { expectObject } from './scalars';
 import { valueEquals } from './value-equals';
@@ -42,6 +43,17 @@ export interface RecordType<
 }
 
 /**
+ * How many records may sit inside one another. Menus nest to any depth in the
+ * document, but each level costs the decoder (and every screen that draws the
+ * menu) stack frames; a document nested deeper fails with a decode error at
+ * the record that is one too deep instead of overflowing the stack.
+ */
+export const MAX_RECORD_DEPTH = 100;
+
+// Records being decoded right now, outermost first; decoding is synchronous.
+let depth = 0;
+
+/**
  * Defines a record from its fields. Unlisted keys are ignored; the first
  * violation fails with the JSON path of the offending value.
  */
@@ -50,7 +62,7 @@ export function defineRecord<F extends FieldMap>(
   fields: F,
 ): RecordType<RecordOf<F>, ValuesOf<F>> {
   const properties = Object.keys(fields);
-  const list = properties.map((property) => fields[property] as F[string]);
+  const list = properties.map((property) => fields[property] as Field<unknown>);
 
   class Record extends ConfigRecord {
     override get recordName(): string {
@@ -69,24 +81,39 @@ export function defineRecord<F extends FieldMap>(
   Object.defineProperty(Record, 'name', { value: recordName });
 
   const make = (values: { [property: string]: unknown }): RecordOf<F> =>
-    Object.freeze(Object.assign(new Record(), values)) as unknown as RecordOf<F>;
+    Object.assign(new Record(), values) as unknown as RecordOf<F>;
 
   const type: RecordType<RecordOf<F>, ValuesOf<F>> = {
     recordName,
     description: `an object (${recordName})`,
     decode(raw: JsonValue) {
       const object = expectObject(raw);
-      const values: { [property: string]: unknown } = {};
+      if (depth >= MAX_RECORD_DEPTH) {
+        fail(`records nest deeper than ${MAX_RECORD_DEPTH} levels here, more than the app reads`);
+      }
+      // Fields are set on the record as they are read: much faster than
+      // gathering them first and copying them over.
+      const record = new Record() as unknown as { [property: string]: unknown };
+      depth++;
       let i = 0;
       try {
         for (; i < list.length; i++) {
-          values[properties[i] as string] = (list[i] as Field<unknown>).read(object);
+          const field = list[i] as Field<unknown>;
+          const raw = object[field.key];
+          if (raw !== undefined && raw !== null) {
+            record[properties[i] as string] = field.kind.decode(
+              field.integerValued ? plainIntegerValue(field.key, raw) : raw,
+            );
+          } else if (field.required) missing(field.kind);
+          else record[properties[i] as string] = field.fallback;
         }
       } catch (error) {
+        depth--;
         if (error instanceof DecodeFailure) error.within((list[i] as Field<unknown>).key);
         throw error;
       }
-      return make(values);
+      depth--;
+      return record as unknown as RecordOf<F>;
     },
     encode: (record) => record.toJson(),
     fromJson: (json) => decodeRoot(json, (raw) => type.decode(raw)),

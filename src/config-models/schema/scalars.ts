@@ -1,7 +1,9 @@
 import {
   describeJson,
+  isIntegerSpelling,
   isJsonObject,
-  markedNumberSource,
+  numberOf,
+  safeIntegerOf,
   textOf,
   type JsonObject,
   type JsonOut,
@@ -29,26 +31,38 @@ export const text: Kind<string> = {
 /** Colour texts are kept as written; they are converted where they are drawn. */
 export const colour: Kind<string> = { ...text, description: 'a colour text' };
 
-/** A JSON number written without fraction or exponent. */
+/**
+ * A JSON number written without fraction or exponent, within the range a
+ * double holds exactly, so that it is written back as it was read.
+ */
 export const integer: Kind<number> = {
   description: 'an integer',
   decode(raw) {
-    if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+    const value = safeIntegerOf(raw);
+    if (value !== undefined) return value;
+    if (isIntegerSpelling(raw)) {
+      return fail(
+        `expected an integer from -${Number.MAX_SAFE_INTEGER} to ${Number.MAX_SAFE_INTEGER}, found ${describeJson(raw)}`,
+      );
+    }
     return wrongKind(this.description, raw);
   },
   encode: (value) => value,
 };
 
-/** Any JSON number, kept as a double. */
+/**
+ * Any JSON number, kept as a double. One too large for a double (1E400) is
+ * refused: it would be written back as null.
+ */
 export const number: Kind<number> = {
   description: 'a number',
   decode(raw) {
-    if (typeof raw === 'number') return raw;
-    if (typeof raw === 'string') {
-      const source = markedNumberSource(raw);
-      if (source !== undefined) return Number(source);
-    }
-    return wrongKind(this.description, raw);
+    const value = numberOf(raw);
+    if (value === undefined) return wrongKind(this.description, raw);
+    if (Number.isFinite(value)) return value;
+    return fail(
+      `expected a number within the range of a double (±1.8e308), found ${describeJson(raw)}`,
+    );
   },
   encode: (value) => value,
 };
@@ -75,6 +89,7 @@ export function expectArray(raw: JsonValue): readonly JsonValue[] {
 /** A list whose every element is of `element` (null elements fail). */
 export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
   return {
+    element,
     description: `a list of ${element.description.replace(/^an? /, '')}s`,
     decode(raw) {
       const items = expectArray(raw);
@@ -86,7 +101,7 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
         if (error instanceof DecodeFailure) error.within(i);
         throw error;
       }
-      return Object.freeze(out);
+      return out;
     },
     encode: (values) => values.map((value) => element.encode(value)),
   };

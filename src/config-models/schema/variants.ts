@@ -65,7 +65,7 @@ export function variantListOf<I extends ConfigRecord>(
           throw error;
         }
       }
-      return Object.freeze(out);
+      return out;
     },
     encode: (records): JsonOut => records.map((record) => record.toJson()),
   };

@@ -1,5 +1,6 @@
 import type { Selector } from '../../config-models';
 import { quoted, quotedPattern, tryWrapped } from './script-text';
+import { dependsOnDocumentOnly, skippedWhileUnchanged } from './unchanged-page-skip';
 
 const isBlank = (text: string | undefined): boolean => text === undefined || text === '';
 
@@ -49,11 +50,31 @@ export class SelectorManager {
    * later are caught because the script is run again every two seconds.
    */
   getNestedSelectorsScript(): string {
-    return this.selectors
-      .filter(
-        (entry) => entry.subSelectorToCheck !== undefined || entry.innerHTMLToCheck !== undefined,
-      )
+    return this.conditionalEntries()
       .map((entry) => tryWrapped(nestedSelectorBlock(entry)))
       .join('');
+  }
+
+  /**
+   * The nested selector script as the tab repeats it: skipped in a page whose
+   * document has not changed since it last ran, when its selectors match by
+   * the document alone (see `skippedWhileUnchanged`). On a crowded page the
+   * repeated queries and inner-HTML tests are by far the largest part of a
+   * tab's periodic work.
+   */
+  getRepeatedNestedSelectorsScript(): string {
+    const script = this.getNestedSelectorsScript();
+    const byDocumentAlone = this.conditionalEntries().every(
+      (entry) =>
+        dependsOnDocumentOnly(entry.selectorToRemove) &&
+        dependsOnDocumentOnly(entry.subSelectorToCheck ?? ''),
+    );
+    return byDocumentAlone ? skippedWhileUnchanged(script) : script;
+  }
+
+  private conditionalEntries(): readonly Selector[] {
+    return this.selectors.filter(
+      (entry) => entry.subSelectorToCheck !== undefined || entry.innerHTMLToCheck !== undefined,
+    );
   }
 }

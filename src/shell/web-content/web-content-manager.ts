@@ -102,10 +102,14 @@ export class WebContentManager {
     ];
   }
 
-  /** The nested selector script (possibly empty), then the continuous scripts when the tab has scripts. */
+  /**
+   * The nested selector script (possibly empty; skipped in the page while its
+   * document is unchanged), then the continuous scripts when the tab has
+   * scripts.
+   */
   getContinuousScripts(): string[] {
     const continuous = this.jsManager.continuousJS();
-    const nested = this.selectorManager.getNestedSelectorsScript();
+    const nested = this.selectorManager.getRepeatedNestedSelectorsScript();
     return continuous === undefined ? [nested] : [nested, continuous];
   }
 
