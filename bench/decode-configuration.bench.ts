@@ -64,7 +64,9 @@ export function benchDecodeConfiguration(): Goal[] {
     ['fraction-heavy document', flat(fractionHeavyDocument())],
   ];
 
-  console.log('configuration decoding (decode ÷ JSON.parse of the same text)');
+  console.log(
+    'configuration decoding (decode ÷ JSON.parse of the same text, once both have run for half a second)',
+  );
   console.log(
     `  ${'document'.padEnd(34)}${'size'.padStart(8)}  ${'JSON.parse'.padStart(11)}  ${'decode'.padStart(11)}  ratio`,
   );

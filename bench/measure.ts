@@ -33,7 +33,7 @@ export interface PairedTimes {
 export function pairedTimes(
   baseline: () => unknown,
   subject: () => unknown,
-  { samples = 41, sampleMs = 4 } = {},
+  { samples = 41, sampleMs = 4, warmUpMs = 500 } = {},
 ): PairedTimes {
   const batch = (run: () => unknown) => {
     const start = performance.now();
@@ -46,10 +46,15 @@ export function pairedTimes(
     } while (elapsed < sampleMs);
     return elapsed / runs;
   };
-  for (let i = 0; i < 3; i++) {
+  // Until both have run for `warmUpMs`, so that the engine has compiled the
+  // subject's code at its highest tier: the script decoder is many small
+  // functions, which the engine optimises only after many calls, while the
+  // baseline is native code from the first call.
+  const warmUpStart = performance.now();
+  do {
     batch(baseline);
     batch(subject);
-  }
+  } while (performance.now() - warmUpStart < warmUpMs);
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
   const ratios: number[] = [];
