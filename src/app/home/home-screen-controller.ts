@@ -220,8 +220,14 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
     const sessionId = storage.getInt(StorageManagerKey.userSessionId);
     void storage.clearValue(StorageManagerKey.userSessionId);
     if (sessionId === undefined) return;
+    // The session stops being the previous one to end before its end is sent,
+    // not when the answer comes: a return while the request is on its way
+    // would end it a second time, and a late answer would forget the session
+    // that return has opened meanwhile.
+    if (storage.getInt(StorageManagerKey.lastSessionId) === sessionId) {
+      void storage.clearValue(StorageManagerKey.lastSessionEndTime);
+      void storage.clearValue(StorageManagerKey.lastSessionId);
+    }
     await httpService.endSession(this.appId, this.configId, this.sessionTimeNow(), sessionId);
-    await storage.clearValue(StorageManagerKey.lastSessionEndTime);
-    await storage.clearValue(StorageManagerKey.lastSessionId);
   }
 }
