@@ -1,4 +1,5 @@
 import { ScreensGallery } from '../gallery/screens-gallery';
+import { recentLogLines } from '../lib/log';
 import { expoFonts } from '../platform/fonts/expo-fonts';
 import { previewIntegration } from '../platform/webview/preview-integration';
 import {
@@ -17,6 +18,9 @@ export function main() {
   // Under the preview server the demo pages are of the app's own origin and
   // get the page integration; under a plain web dev server tabs are plain frames.
   if (isUnderPreviewServer(document)) previewIntegration.current = createServerIntegration(window);
+  // The console shows repeated debug lines once; `pivraDebugLog()` in the
+  // browser's console lists the debug log as it is.
+  Object.defineProperty(window, 'pivraDebugLog', { value: recentLogLines });
   const environment = new PivraEnvironment(EnvironmentType.production);
   const gallery = new URLSearchParams(window.location.search).get('gallery');
   void loadStyleKitFonts(expoFonts);
