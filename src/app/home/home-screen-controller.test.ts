@@ -323,6 +323,20 @@ describe('a change of language', () => {
     expect(h.calls()).toEqual(callsBefore);
   });
 
+  it('opens the new shell on the tab the user is on; a refresh opens on the first', async () => {
+    const h = await started({ served: documentText('Served shop') });
+    const shown = h.shells.at(-1);
+    if (!shown) throw new Error('no shell');
+    shown.selectedTab = 3;
+    h.controller.changeLanguage();
+    await h.settled();
+    expect(h.shells.map((shell) => shell.initialTabPosition)).toEqual([undefined, undefined, 3]);
+    writeFileSync(h.standIn.file, documentText('Edited shop'));
+    await h.controller.didChangeAppLifecycleState('resumed');
+    await h.settled();
+    expect(h.shells.at(-1)?.initialTabPosition).toBeUndefined();
+  });
+
   it('before any refresh answered builds from the start-up configuration', async () => {
     harness = await homeHarness();
     harness.controller.changeLanguage();

@@ -102,14 +102,22 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   /**
    * The app's language changed: the shell is built again in the new language
    * from the configuration it runs on now (a refreshed one included), without
-   * a new usage session and past the splash. This screen, and the shell on
-   * screen until the new one is ready, stay.
+   * a new usage session and past the splash, on the tab the user is on. This
+   * screen, and the shell on screen until the new one is ready, stay.
    */
   changeLanguage(): void {
-    this.buildShell(this.currentConfiguration ?? this.deps.startupConfiguration, true);
+    this.buildShell(
+      this.currentConfiguration ?? this.deps.startupConfiguration,
+      true,
+      this.shownBuilder?.selectedTabPosition(),
+    );
   }
 
-  private buildShell(configuration: Configuration, resumed: boolean): void {
+  private buildShell(
+    configuration: Configuration,
+    resumed: boolean,
+    initialTabPosition?: number,
+  ): void {
     if (this.disposed) return;
     const adManager = this.prepareAdmobManager();
     this.deps.installTranslations(this.deps.startupConfiguration);
@@ -134,6 +142,7 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
       adManager,
       languageChange: this.deps.languageChange,
       resumed,
+      initialTabPosition,
     });
     this.currentBuilder = builder;
     this.currentConfiguration = configuration;

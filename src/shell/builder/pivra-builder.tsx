@@ -53,6 +53,9 @@ export class PivraBuilder implements ShellBuilder {
   languageChange: PVLanguageChangeMixin | undefined;
   /** Takes over from the shell the user is using: past the splash, no new usage session. */
   resumed = false;
+  /** The bar position the tabs open on. */
+  initialTabPosition = 0;
+  private selectedTab: number | undefined;
   private bloc: PivraAppBloc | undefined;
   private stopLinks: (() => void) | undefined;
   private disposed = false;
@@ -106,6 +109,10 @@ export class PivraBuilder implements ShellBuilder {
           storage={this.storage}
           adManager={this.adManager}
           platform={this.platform}
+          initialTabPosition={this.initialTabPosition}
+          onTabSelected={(position) => {
+            this.selectedTab = position;
+          }}
         />
       </ShellServicesProvider>
     );
@@ -132,6 +139,10 @@ export class PivraBuilder implements ShellBuilder {
       return;
     }
     this.deeplinkNotifier.deeplinkURL = decision.url;
+  }
+
+  selectedTabPosition(): number {
+    return this.selectedTab ?? this.initialTabPosition;
   }
 
   dispose(): void {
@@ -162,6 +173,7 @@ export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactor
     builder.adManager = params.adManager;
     builder.languageChange = params.languageChange;
     builder.resumed = params.resumed;
+    builder.initialTabPosition = params.initialTabPosition ?? 0;
     return builder;
   };
 }

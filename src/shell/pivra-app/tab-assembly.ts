@@ -67,6 +67,7 @@ export function initTabItem(
   navigationActionDelegate: TabNavigationActionDelegate | undefined,
   shared: TabAssemblyShared,
   jsHandlerDelegate: TabJSHandlerDelegate,
+  startsWatchers = tabIndex === 0,
 ): TabAssembly {
   const { configuration, integrations } = shared;
   const handle = new TabItemHandle();
@@ -80,6 +81,7 @@ export function initTabItem(
   const inputs: TabItemControllerInputs = {
     tab,
     tabIndex,
+    startsWatchers,
     bloc: shared.bloc,
     store: shared.store,
     login: configuration.login,
