@@ -58,7 +58,7 @@ describe('a screen reader in the demo app', () => {
     session = await startPreviewSession(`14-accessibility-${id}`);
     const { page, server } = session;
     await page.goto(`${server.url}/?gallery=${id}`);
-    await page.getByText('Gallery', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Gallery' }).waitFor();
     await page.waitForLoadState('networkidle');
     await expectSpeakable(page, id);
   });
