@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CliIo } from './cli-io';
+import { readErrorText } from './read-error';
 import { runCli } from './run-cli';
 
 // The app packages every image below assets/images that its bundler can load.
@@ -13,7 +14,7 @@ const io: CliIo = {
     try {
       return { text: readFileSync(path, 'utf8') };
     } catch (error) {
-      return { error: (error as NodeJS.ErrnoException).code ?? String(error) };
+      return { error: readErrorText(error) };
     }
   },
   packagedImages: () =>

@@ -80,13 +80,24 @@ describe('cli encode', () => {
 });
 
 describe('cli usage', () => {
-  it.each([[[]], [['check']], [['encode']], [['encode', 'a', 'b']], [['frobnicate']]])(
-    'exits 2 with usage on standard error for %j',
-    (args) => {
-      const { code, out, err } = run(...args);
-      expect(code).toBe(2);
-      expect(out).toEqual([]);
-      expect(err.join('\n')).toContain('usage:');
-    },
-  );
+  it.each([
+    [[], undefined],
+    [['check'], 'check: wrong number of files'],
+    [['encode'], 'encode: wrong number of files'],
+    [['encode', 'a', 'b'], 'encode: wrong number of files'],
+    [['frobnicate'], 'unknown command: frobnicate'],
+    // Options these commands do not take are not file names.
+    [['check', '--tab', '1', 'demo.json'], 'check: unknown option: --tab'],
+    [['check', 'demo.json', '-v'], 'check: unknown option: -v'],
+    [['encode', '--pretty', 'demo.json'], 'encode: unknown option: --pretty'],
+    // Nor is an empty argument.
+    [['check', 'demo.json', ''], 'check: a file name is empty'],
+    [['encode', ''], 'encode: a file name is empty'],
+    [['lint', ''], 'lint: FILE is empty'],
+  ])('exits 2 with usage on standard error for %j', (args, reason) => {
+    const { code, out, err } = run(...args);
+    expect({ code, out }).toEqual({ code: 2, out: [] });
+    if (reason !== undefined) expect(err[0]).toBe(reason);
+    expect(err.join('\n')).toContain('usage:');
+  });
 });
