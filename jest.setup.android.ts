@@ -35,3 +35,16 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// Under the test renderer the web view is a host view with no native view
+// behind it, so its commands (reload, stop, go back, inject) have nowhere to
+// go: React Native would report each one as sent to no native component.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const actual = jest.requireActual<{ Commands: object }>(
+    'react-native-webview/lib/RNCWebViewNativeComponent',
+  );
+  const Commands = Object.fromEntries(
+    Object.keys(actual.Commands).map((name) => [name, jest.fn()]),
+  );
+  return { ...actual, __esModule: true, Commands };
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppServicesProvider, type AppServices } from '../../app/app-services';
@@ -194,7 +194,8 @@ describe('a replaced shell', () => {
     expect(jest.getTimerCount()).toBe(1);
     expect(first.links.listeners.size).toBe(0);
     expect(first.builder.deeplinkNotifier.hasListeners).toBe(false);
-    await jest.advanceTimersByTimeAsync(2000);
+    // The splash timer's end redraws the shell on screen.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(second.builder.pivraAppBloc.state.status).toBe('pivraCheckAuthStatusCompleted');
     expect(first.builder.pivraAppBloc.state.status).toBe('pivraAppLoading');
     expect(screen.getByTestId('tab-page https://shop.example/')).toBeTruthy();
