@@ -10,7 +10,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,tools,bench,plugins}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       transform: {
         ...packagedConfig,
@@ -20,6 +20,9 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
+      // A file's first render loads most of the shell's module graph; on a busy
+      // machine running several workers that alone can pass Jest's 5 s default.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
       transform: packagedConfig,
       resolver: 'react-native-reanimated/jest/resolver',

@@ -48,3 +48,42 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   );
   return { ...actual, __esModule: true, Commands };
 });
+
+// Native modules of the device services: the permissions library's own mock,
+// a cookie store (its package ships ES modules only) that holds nothing, and
+// a download manager that queues nothing (the library reads its native
+// constants as it loads).
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: { getAsArray: jest.fn(async () => []), flush: jest.fn(async () => undefined) },
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } },
+    config: jest.fn(() => ({ fetch: jest.fn(async () => ({})) })),
+  },
+}));
+
+// expo-notifications' native modules have no test host either: screens that
+// start the whole app get an inert service (no token, no permission, nothing
+// scheduled). The adapter's own tests mock it in detail.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  addPushTokenListener: () => ({ remove: () => undefined }),
+  cancelScheduledNotificationAsync: async () => undefined,
+  clearLastNotificationResponse: () => undefined,
+  getAllScheduledNotificationsAsync: async () => [],
+  getDevicePushTokenAsync: async () => {
+    throw new Error('no push service under test');
+  },
+  getLastNotificationResponse: () => null,
+  getPermissionsAsync: async () => ({ granted: false }),
+  requestPermissionsAsync: async () => ({ granted: false }),
+  scheduleNotificationAsync: async () => 'scheduled',
+  setNotificationChannelAsync: async () => null,
+  setNotificationHandler: () => undefined,
+}));

@@ -51,6 +51,8 @@ describe('page bridge', () => {
     session = await startPreviewSession('4-bridge-functions');
     const { page, server } = session;
     const shop = await openShopPage(page, server.url, 'App functions', '/shop/app-functions');
+    // The buyer cancels in the preview's store: purchases have a scenario of their own.
+    await shop.evaluate(() => localStorage.setItem('pivra-preview-store', 'canceled'));
     const cards = shop.locator('#functions .card');
     const names: string[] = [];
     for (const card of await cards.all()) {
@@ -59,6 +61,11 @@ describe('page bridge', () => {
       if (call.startsWith('pivra_language_onchange(')) continue;
       names.push(call.slice(0, call.indexOf('(')));
       await card.getByRole('button').click();
+      // The account-deletion sheet covers the page until it is closed.
+      if (call.startsWith('pivra_request_account_delete(')) {
+        await page.getByTestId('account-delete-back').click();
+        await page.getByTestId('account-delete-sheet').waitFor({ state: 'detached' });
+      }
     }
     const results = () =>
       shop
@@ -72,12 +79,13 @@ describe('page bridge', () => {
     }, 'every call has its answer');
     await session.shot('answers');
     expect(names).toHaveLength(7);
-    // This edition carries no push messaging, ads, store or review services: each answers none.
+    // Each function answers none, whatever it started.
     expect(await results()).toEqual({
       ...Object.fromEntries(names.map((name) => [`result-${name}`, 'answered: null'])),
       'result-pivra_language_onchange': 'not called yet',
     });
-    // The purchase call reached the app with its arguments: it keeps the buyer.
+    // The purchase call reached the app with its arguments: it keeps the buyer
+    // for the report of the purchase, which the canceled one never needs.
     expect(await storedValue(page, 'kInAppPurchaseBuyerId')).toContain('buyer-42');
   });
 

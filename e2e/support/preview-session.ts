@@ -50,7 +50,11 @@ export async function startPreviewSession(
     configurationFile,
     log: () => {},
   });
-  const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
+  // A fake camera and microphone, so that pages asking for them get a stream once allowed.
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--no-sandbox', '--use-fake-device-for-media-stream'],
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   let page = await context.newPage();
   mkdirSync(SHOTS_DIR, { recursive: true });

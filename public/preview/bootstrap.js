@@ -4,7 +4,7 @@
 // document). The app page is this page's `top` and of the same origin, so the
 // page asks it synchronously for what a mobile web view would do by itself:
 // the tab's scripts at document start and end, a decision on each navigation,
-// and the delivery of the page's messages to the app.
+// the delivery of the page's messages to the app, and its downloads.
 // eslint-disable-next-line no-unused-vars -- the service worker calls it, around the text of this file
 function pivraPreviewBootstrap(tickets) {
   'use strict';
@@ -71,7 +71,12 @@ function pivraPreviewBootstrap(tickets) {
     navigation.addEventListener('navigate', function (event) {
       if (!event.isTrusted) return;
       const url = event.destination.url;
-      if (event.destination.sameDocument) {
+      // A link with "download" (or a script clicking one) saves a file and
+      // never reaches the service worker: the tab's downloader takes it.
+      if (typeof event.downloadRequest === 'string' && event.cancelable) {
+        event.preventDefault();
+        session.download(url, event.downloadRequest);
+      } else if (event.destination.sameDocument) {
         session.sameDocument(url, event.navigationType);
       } else if (!event.cancelable) {
         session.traverse(url);
@@ -101,6 +106,41 @@ function pivraPreviewBootstrap(tickets) {
       if (frames[i].getAttribute('name') === String(target)) return true;
     }
     return false;
+  }
+
+  // The page's requests for the camera, the microphone and the location go
+  // to the tab first, as a mobile web view's permission requests do; the
+  // browser's own prompt follows only when the tab lets the request through.
+  const media = navigator.mediaDevices;
+  if (media && media.getUserMedia) {
+    const nativeGetUserMedia = media.getUserMedia;
+    media.getUserMedia = function (constraints) {
+      const asked = [];
+      if (constraints && constraints.video) asked.push('camera');
+      if (constraints && constraints.audio) asked.push('microphone');
+      const call = () => apply(nativeGetUserMedia, media, [constraints]);
+      if (asked.length === 0) return call();
+      return session.requestMedia(asked).then(function (answer) {
+        if (answer === 'deny') throw new DOMException('Permission denied', 'NotAllowedError');
+        return call();
+      });
+    };
+  }
+  const geolocation = navigator.geolocation;
+  if (geolocation) {
+    const denied = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1 };
+    for (const name of ['getCurrentPosition', 'watchPosition']) {
+      const native = geolocation[name];
+      geolocation[name] = function (success, failure, options) {
+        const args = arguments;
+        session.requestLocation().then(function (allowed) {
+          if (allowed) apply(native, geolocation, args);
+          else if (typeof failure === 'function') failure(denied);
+        });
+        // Watch ids of a request still being decided cannot be cleared; none is given.
+        return 0;
+      };
+    }
   }
 
   window.open = function (url, target) {

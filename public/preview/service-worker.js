@@ -15,6 +15,7 @@
 const BOOTSTRAP_URL = '/preview/bootstrap.js';
 const QUESTION = 'pivra-preview-navigation';
 const REDIRECTED = 'pivra-preview-redirected';
+const DOWNLOAD = 'pivra-preview-download';
 // An app page answers within a few milliseconds; other windows of the origin
 // (a demo page opened on its own) never answer and must not hold a page up.
 const ANSWER_TIMEOUT_MS = 250;
@@ -75,6 +76,14 @@ async function loadFramePage(request) {
     await askAppPages({ type: REDIRECTED, url: request.url }, false);
     return response;
   }
+  if (isAttachment(response)) {
+    // A mobile web view hands such a response to the tab as a download and
+    // stays on its page; the frame does the same.
+    await response.body?.cancel();
+    const disposition = response.headers.get('content-disposition') || '';
+    await askAppPages({ type: DOWNLOAD, url: request.url, disposition }, false);
+    return new Response(null, { status: 204 });
+  }
   const type = response.headers.get('content-type') || '';
   if (!response.body || !/^text\/html/i.test(type)) return response;
   const headers = new Headers(response.headers);
@@ -89,6 +98,19 @@ async function loadFramePage(request) {
     statusText: response.statusText,
     headers,
   });
+}
+
+// What a frame shows itself; any other type (an archive, a spreadsheet) is a download.
+const SHOWN_TYPES =
+  /^(text\/(html|plain|css|javascript|xml)|image\/|audio\/|video\/|application\/(pdf|json|xml|xhtml\+xml|javascript))/i;
+
+/** Whether the browser would save the response rather than show it in the frame. */
+function isAttachment(response) {
+  if (!response.ok) return false;
+  const disposition = response.headers.get('content-disposition') || '';
+  if (/^\s*attachment\b/i.test(disposition)) return true;
+  const type = response.headers.get('content-type');
+  return type !== null && type.trim() !== '' && !SHOWN_TYPES.test(type.trim());
 }
 
 /**

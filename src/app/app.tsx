@@ -7,16 +7,23 @@ import { deviceAnalytics } from '../platform/analytics/debug-analytics';
 import { reactNativeAppLifecycle } from '../platform/app-lifecycle/react-native-app-lifecycle';
 import { expoAppLinks } from '../platform/app-links/expo-app-links';
 import { localAuthenticationGate } from '../platform/biometrics/expo-local-authentication';
+import { reactNativeBackAction } from '../platform/back-action/react-native-back-action';
 import { readBuildSettings } from '../platform/build-settings';
 import { netInfoConnectivity } from '../platform/connectivity/netinfo-connectivity';
+import { deviceCookieStore } from '../platform/cookies/device-cookie-store';
+import { deviceDownloads } from '../platform/downloads/device-downloads';
+import { devicePermissions } from '../platform/permissions/device-permissions';
+import { deviceShare } from '../platform/share/device-share';
 import { expoDeviceInfo } from '../platform/device-info/expo-device-info';
 import { expoExternalOpener } from '../platform/external-opener/expo-external-opener';
 import { expoFonts } from '../platform/fonts/expo-fonts';
 import { deviceFetch } from '../platform/http-transport/device-fetch';
 import { expoInAppBrowser } from '../platform/in-app-browser/expo-in-app-browser';
 import { storeReviewPrompt } from '../platform/review-prompt/store-review-prompt';
+import { deviceStoreBilling } from '../platform/store-billing/expo-iap-store-billing';
 import { secureRandomBytes } from '../platform/random/expo-random';
 import { asyncStorageStore } from '../platform/key-value-store/async-storage-store';
+import { createExpoNotifications } from '../platform/notifications/expo-notifications';
 import { bundledAssets } from '../platform/packaged-assets';
 import { expoSecureStore } from '../platform/secure-store/expo-secure-store';
 import { pivraBuilderFactory } from '../shell/builder/pivra-builder';
@@ -54,14 +61,26 @@ function devicePlatform(): AppPlatform {
       connectivity: netInfoConnectivity,
       fonts: expoFonts,
       lifecycle: reactNativeAppLifecycle,
+      backAction: reactNativeBackAction,
       externalOpener: expoExternalOpener,
       inAppBrowser: expoInAppBrowser,
       random: secureRandomBytes,
+      notifications: createExpoNotifications({
+        pushMessaging: settings.pushMessaging,
+        log: debugLog,
+      }),
       analytics: deviceAnalytics,
       reviewPrompt: storeReviewPrompt,
+      storeBilling: deviceStoreBilling,
+      fetch: deviceFetch,
       biometrics: localAuthenticationGate,
+      permissions: devicePermissions,
+      downloads: deviceDownloads,
+      shareSheet: deviceShare,
+      cookies: deviceCookieStore,
       storeDetailsUrl: settings.storeDetailsUrl,
       loopbackPagesOverHttp: settings.loopbackPagesOverHttp,
+      webContentInspection: settings.webContentInspection,
     }),
   };
 }

@@ -76,6 +76,8 @@ function platformFor(startup: Json, server: ReturnType<typeof configurationServe
       storeDetailsUrl: 'https://play.google.com/store/apps/details',
       accessToken: undefined,
       loopbackPagesOverHttp: true,
+      pushMessaging: false,
+      webContentInspection: false,
     },
     preferences,
     assets: {

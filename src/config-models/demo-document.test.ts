@@ -62,3 +62,24 @@ describe('the packaged demo document', () => {
     expect(decoded(changed).equals(demo)).toBe(false);
   });
 });
+
+describe('the members-only demo document', () => {
+  const membersOnlyText = readFileSync(
+    join(__dirname, '..', '..', 'assets', 'config', 'members-only.json'),
+    'utf8',
+  );
+
+  // It shows the login flow on the demo shop: anything else that drifts from
+  // the demo (a translation, a web hook address) would show the flow on a
+  // shop that no longer behaves as the demo does.
+  it('is the demo with a login required at start and onboarding off', () => {
+    const document = JSON.parse(demoText) as {
+      login: { is_login_required_at_start: boolean };
+      integrations: { type: string; is_enabled?: boolean }[];
+    };
+    document.login.is_login_required_at_start = true;
+    for (const integration of document.integrations)
+      if (integration.type === 'app_onboarding') integration.is_enabled = false;
+    expect(JSON.parse(membersOnlyText)).toEqual(document);
+  });
+});

@@ -1,4 +1,5 @@
 export { ApiClient, type ApiClientOptions } from './api-client';
+export { PlainHttpClient, type PlainHttpClientOptions } from './plain-http-client';
 export { ApiResult } from './api-result';
 export { ApiUrlType, HttpMethod, type EnumMember } from './enumerations';
 export type { FetchFunction, IncomingAnswer, JsonParser, OutgoingRequest } from './exchange';

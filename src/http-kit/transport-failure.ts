@@ -15,6 +15,11 @@ const SOCKET_CODE = /^E(?!RR_)[A-Z_]+$|^UND_ERR_SOCKET$/;
 /** TLS verification errors ("DEPTH_ZERO_SELF_SIGNED_CERT", "ERR_TLS_CERT_ALTNAME_INVALID", ...). */
 const CERTIFICATE_CODE = /CERT|^UNABLE_TO_|^HOSTNAME_MISMATCH$/;
 
+/** Whether a TLS failure code says the server's certificate was not accepted. */
+export function isCertificateFailureCode(code: unknown): boolean {
+  return typeof code === 'string' && CERTIFICATE_CODE.test(code);
+}
+
 /**
  * Turns what fetch or the body stream rejected with into a failure kind.
  *
@@ -62,7 +67,7 @@ function kindOfNetworkFailure(code: unknown): RequestFailureKind {
     return 'connectionError';
   }
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return 'connectionTimeout';
-  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
+  if (isCertificateFailureCode(code)) return 'badCertificate';
   if (SOCKET_CODE.test(code)) return 'socketFailure';
   return 'connectionError';
 }

@@ -10,12 +10,22 @@ const KEPT_LINES = 1000;
 const kept: string[] = [];
 const consoleShows = oncePerChange();
 
+// The purchase result address that a tab loads carries the purchase token,
+// and tabs log the addresses they load: the token's value never shows.
+const PURCHASE_TOKEN_VALUE = /([?&]purchase_token=)[^&#\s]*/gi;
+
+/** The line with the secrets that addresses may carry hidden. */
+export function withoutSecrets(line: string): string {
+  return line.replace(PURCHASE_TOKEN_VALUE, '$1(hidden)');
+}
+
 export function debugLog(line: string): void {
-  kept.push(line);
+  const shown = withoutSecrets(line);
+  kept.push(shown);
   if (kept.length > KEPT_LINES) kept.shift();
-  for (const listener of listeners) listener(line);
+  for (const listener of listeners) listener(shown);
   if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') {
-    if (consoleShows(line)) console.log(line);
+    if (consoleShows(shown)) console.log(shown);
   }
 }
 

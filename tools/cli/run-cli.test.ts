@@ -85,6 +85,8 @@ describe('cli usage', () => {
     [['check'], 'check: wrong number of files'],
     [['encode'], 'encode: wrong number of files'],
     [['encode', 'a', 'b'], 'encode: wrong number of files'],
+    [['evaluate-text'], 'evaluate-text: give the script as one argument'],
+    [['evaluate-text', '1', '2'], 'evaluate-text: give the script as one argument'],
     [['frobnicate'], 'unknown command: frobnicate'],
     // Options these commands do not take are not file names.
     [['check', '--tab', '1', 'demo.json'], 'check: unknown option: --tab'],

@@ -1,6 +1,7 @@
 import { checkCommand } from './check-command';
 import { EXIT_USAGE, type CliIo } from './cli-io';
 import { encodeCommand } from './encode-command';
+import { evaluateTextCommand } from './evaluate-text-command';
 import { lintCommand, parseLintArguments } from './lint/lint-command';
 import { parseRouteArguments, routeCommand } from './route-command';
 import { parseScriptsArguments, scriptsCommand } from './scripts-command';
@@ -12,13 +13,16 @@ export const USAGE = [
   '  encode FILE                          print the decoded configuration written back as JSON',
   '  lint FILE [--format json]           report what would go wrong in the app: one line per',
   '                                       problem with its JSON path; exit 1 when any is an error',
-  '  scripts FILE --tab N                 print the scripts of the tab at bar position N as a JSON',
-  '                                       array, with 32 zeros in place of the bridge secret',
+  '  scripts FILE --tab N [--android]     print the scripts of the tab at bar position N as a JSON',
+  '                                       array, in injection order (with',
+  '                                       --android: the two programs the Android web view runs)',
   '  route FILE --tab N URL [--subframe] [--origin http://localhost:P]',
   '                                       print how that tab answers a navigation to URL (from a',
   '                                       frame in the page with --subframe): allow, or cancel',
   '                                       and what the app does instead; --origin reads the',
   '                                       document as a preview on port P serves it',
+  '  evaluate-text SCRIPT                 print the text the Android web view evaluates for SCRIPT,',
+  '                                       with 32 zeros in place of the evaluation token',
   '  N counts the enabled tabs from 0, as the bottom bar does; a single tab is at 0.',
 ];
 
@@ -32,6 +36,8 @@ export function runCli(args: readonly string[], io: CliIo): number {
   if (command === 'check' && rest.length > 0) return checkCommand(rest, io);
   if (command === 'encode' && rest.length === 1) return encodeCommand(rest[0] as string, io);
   if (command === 'lint') return withArguments(command, parseLintArguments(rest), io, lintCommand);
+  if (command === 'evaluate-text' && rest.length === 1)
+    return evaluateTextCommand(rest[0] as string, io);
   if (command === 'scripts')
     return withArguments(command, parseScriptsArguments(rest), io, scriptsCommand);
   if (command === 'route')
@@ -43,7 +49,9 @@ export function runCli(args: readonly string[], io: CliIo): number {
   return usageError(
     command === 'check' || command === 'encode'
       ? `${command}: wrong number of files`
-      : `unknown command: ${command}`,
+      : command === 'evaluate-text'
+        ? 'evaluate-text: give the script as one argument'
+        : `unknown command: ${command}`,
     io,
   );
 }

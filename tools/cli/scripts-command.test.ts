@@ -1,3 +1,7 @@
+import {
+  libraryInjectionText,
+  userScriptProgram,
+} from '../../src/platform/webview/user-script-program';
 import { bridgeShims, bridgeRuntimeScript } from '../../src/shell/web-content';
 import { shimScript } from '../../src/shell/web-content/js-listener-manager';
 import { cliOver, demoEdited, demoText, demoWithTabsEnabled } from './cli-test-files';
@@ -91,4 +95,22 @@ describe('cli scripts', () => {
       expect(absent.filter((text) => has(all, text))).toEqual([]);
     },
   );
+});
+
+describe('cli scripts --android', () => {
+  it('prints the two programs the Android web view runs, made of the same scripts in the same order', () => {
+    const scripts = scriptsOf('demo.json', '0');
+    const { code, out, err } = run('scripts', 'demo.json', '--android', '--tab', '0');
+    expect({ code, err }).toEqual({ code: 0, err: [] });
+    const programs = JSON.parse(out[0] as string) as PrintedScript[];
+    expect(programs).toEqual(
+      (['start', 'end'] as const).map((time) => ({
+        time,
+        source: libraryInjectionText(userScriptProgram(sourcesAt(scripts, time)) ?? ''),
+      })),
+    );
+    expect(programs[0]?.source).toContain(
+      bridgeRuntimeScript({ sites: ['localhost'], loopbackOverHttp: true }),
+    );
+  });
 });

@@ -1,4 +1,8 @@
 import type { Configuration } from '../../src/config-models';
+import {
+  libraryInjectionText,
+  userScriptProgram,
+} from '../../src/platform/webview/user-script-program';
 import { appSiteHosts } from '../../src/shell/helpers/site-hosts';
 import { getIntegrations } from '../../src/shell/pivra-app/shell-integrations';
 import {
@@ -31,21 +35,45 @@ export interface PrintedScript {
 export interface ScriptsArguments {
   readonly file: string;
   readonly position: number;
+  /** Print the two programs the Android web view runs instead of the scripts one by one. */
+  readonly android: boolean;
 }
 
 export function parseScriptsArguments(args: readonly string[]): ParsedArguments<ScriptsArguments> {
-  const parsed = parseTabArguments(args, ['FILE']);
+  const parsed = parseTabArguments(args, ['FILE'], ['--android']);
   if (!parsed.ok) return parsed;
-  const { operands, position } = parsed.value;
-  return { ok: true, value: { file: operands[0] as string, position } };
+  const { operands, position, flags } = parsed.value;
+  return {
+    ok: true,
+    value: { file: operands[0] as string, position, android: flags.has('--android') },
+  };
+}
+
+/**
+ * The document-start and document-end programs as the Android web view runs
+ * them: the adapter's program for each time inside the library's function.
+ */
+function androidPrograms(scripts: {
+  readonly documentStartScripts: readonly string[];
+  readonly documentEndScripts: readonly string[];
+}): PrintedScript[] {
+  const times = [
+    ['start', scripts.documentStartScripts],
+    ['end', scripts.documentEndScripts],
+  ] as const;
+  return times.flatMap(([time, sources]) => {
+    const program = userScriptProgram(sources);
+    return program === undefined ? [] : [{ time, source: libraryInjectionText(program) }];
+  });
 }
 
 /**
  * Prints, as one JSON array, the scripts the tab's web view gets: the
  * document-start scripts, then the document-end ones, each list in the order
  * the web view runs it, then the scripts repeated while the tab is shown.
+ * With `android`, the two programs the Android web view runs instead.
  */
-export function scriptsCommand({ file, position }: ScriptsArguments, io: CliIo): number {
+export function scriptsCommand({ file, position, android }: ScriptsArguments, io: CliIo): number {
   const configuration = loadConfiguration(file, io);
   if (configuration === undefined) return EXIT_INVALID;
   const found = barTabAt(configuration, position);
@@ -63,9 +91,14 @@ export function scriptsCommand({ file, position }: ScriptsArguments, io: CliIo):
   );
   // With an evaluator the analytics click script would also run in the page
   // shown now; there is no page here, and the script is among the printed ones.
-  const { documentStartScripts, documentEndScripts } = userScriptSettings(
+  const settings = userScriptSettings(
     webContent.getInitalScripts(cliBridgeRuntime(configuration), async () => undefined),
   );
+  if (android) {
+    io.out(JSON.stringify(androidPrograms(settings), null, 2));
+    return EXIT_OK;
+  }
+  const { documentStartScripts, documentEndScripts } = settings;
   const scripts: PrintedScript[] = [
     ...documentStartScripts.map((source) => ({ time: 'start' as const, source })),
     ...documentEndScripts.map((source) => ({ time: 'end' as const, source })),

@@ -9,8 +9,12 @@ const USER_COOKIE = 'demo_user';
 const SESSION_COOKIE = 'demo_session';
 const COOKIE_ATTRIBUTES = 'Path=/; SameSite=Lax';
 
-/** Web hooks the demo configuration's integrations post to (purchase results, push-token notices). */
-const WEB_HOOKS = new Set(['/api/push-token', '/api/iap-result']);
+// A file the shop offers as an attachment, under a name a careless server
+// might give: the app must save it inside its downloads folder all the same.
+const INVOICE_PATH = '/shop/files/invoice';
+const INVOICE_NAME = '../../invoice 2026-05.pdf';
+const INVOICE_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 function redirect(res: ServerResponse, location: string, cookies: readonly string[]): void {
   res.writeHead(303, {
@@ -62,21 +66,13 @@ export async function answerDemoAction(
     ]);
     return true;
   }
-  if (WEB_HOOKS.has(path)) {
-    if (method !== 'POST') {
-      res.writeHead(405, { Allow: 'POST' });
-      res.end();
-      return true;
-    }
-    // Bodies may carry device tokens or purchase tokens: only their size is logged.
-    const body = await readBodyText(req);
-    if (body === undefined) {
-      refuseLargeBody(req, res);
-      return true;
-    }
-    log(`demo site: web hook ${path} received ${Buffer.byteLength(body)} bytes`);
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end('{"received":true}');
+  if (path === INVOICE_PATH && (method === 'GET' || method === 'HEAD')) {
+    res.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="${INVOICE_NAME}"`,
+      'Cache-Control': 'no-store',
+    });
+    res.end(method === 'HEAD' ? undefined : INVOICE_PDF);
     return true;
   }
   return false;

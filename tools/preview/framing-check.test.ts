@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { startUntrustedTlsServer } from '../../src/http-kit/testing/untrusted-tls-server';
 import { checkFraming, framingVerdictOf } from './framing-check';
 
 const FRAMER = 'http://localhost:8080';
@@ -121,5 +122,19 @@ describe('checkFraming', () => {
       verdict: 'unknown',
       reason: 'no answer within 50 ms',
     });
+  });
+});
+
+describe('checkFraming of a server with a certificate nobody trusts', () => {
+  it('says the certificate is not trusted, rather than that it cannot tell', async () => {
+    const tls = await startUntrustedTlsServer();
+    try {
+      expect(await checkFraming(`${tls.url}/`, FRAMER)).toEqual({
+        verdict: 'untrusted',
+        reason: expect.stringMatching(/^its certificate is not trusted \([A-Z_]+\)$/),
+      });
+    } finally {
+      await tls.close();
+    }
   });
 });

@@ -1,9 +1,13 @@
+import { isCertificateFailureCode } from '../../src/http-kit/transport-failure';
+
 /** Whether a page of another origin may be shown in the preview's tab frames. */
 export type FramingVerdict =
   | { readonly verdict: 'allowed' }
   | { readonly verdict: 'refused'; readonly reason: string }
   /** The page could not be fetched (this machine may have no internet): nobody can tell. */
-  | { readonly verdict: 'unknown'; readonly reason: string };
+  | { readonly verdict: 'unknown'; readonly reason: string }
+  /** The server's certificate is not one this machine trusts: the browser will not show the page either. */
+  | { readonly verdict: 'untrusted'; readonly reason: string };
 
 export const FRAMING_TIMEOUT_MS = 3000;
 
@@ -113,6 +117,10 @@ export async function checkFraming(
       if (hop !== undefined) return { verdict: 'unknown', reason: `a redirect: ${hop}` };
     }
   } catch (error) {
+    const code = (error as { cause?: { code?: unknown } }).cause?.code;
+    if (isCertificateFailureCode(code)) {
+      return { verdict: 'untrusted', reason: `its certificate is not trusted (${String(code)})` };
+    }
     const reason = controller.signal.aborted
       ? `no answer within ${timeoutMs} ms`
       : `the page could not be fetched (${fetchFailure(error)})`;

@@ -105,7 +105,10 @@ describe('the preview server', () => {
     collect(JSON.parse(text.split(server.url).join(CANONICAL_PREVIEW_ORIGIN)));
     // Images are the app's own files; the web hooks take posts only.
     const pages = [...addresses].filter(
-      (path) => !path.startsWith('/demo-assets/') && !path.startsWith('/api/'),
+      (path) =>
+        !path.startsWith('/demo-assets/') &&
+        !path.startsWith('/api/') &&
+        !path.startsWith('/v1/site-hooks/'),
     );
     expect(pages.length).toBeGreaterThan(20);
     const answers = await Promise.all(
@@ -228,17 +231,6 @@ describe('the demo sites’ server side', () => {
       true,
       true,
     ]);
-  });
-
-  it('takes the posts of the web hooks and logs only their size', async () => {
-    const server = await start();
-    const answer = await fetch(`${server.url}/api/iap-result`, {
-      method: 'POST',
-      body: '{"purchase_token":"tok-123"}',
-    });
-    expect([answer.status, await answer.json()]).toEqual([200, { received: true }]);
-    expect(lines).toEqual(['demo site: web hook /api/iap-result received 28 bytes']);
-    expect((await fetch(`${server.url}/api/push-token`)).status).toBe(405);
   });
 });
 

@@ -1,11 +1,16 @@
 import type { ConfigurationFile } from './configuration-file';
 import { errorAnswer, jsonAnswer, type Answer } from './http-io';
+import { PURCHASE_WEBHOOK_ROUTES } from './purchase-webhook-routes';
+import { SITE_HOOK_ROUTES } from './site-hook-routes';
 
 export interface ApiRequest {
   readonly method: string;
   readonly path: string;
   readonly key: string | null;
   readonly body: unknown;
+  /** The "Host" header: the address the client reached the server by. */
+  readonly host: string | null;
+  readonly cookieCount: number;
 }
 
 export interface ApiContext {
@@ -99,6 +104,8 @@ export const API_ROUTES: readonly ApiRoute[] = [
     answer: (request) =>
       jsonAnswer(200, { data: { device_token: member(request.body, 'device_token') ?? null } }),
   },
+  ...SITE_HOOK_ROUTES,
+  ...PURCHASE_WEBHOOK_ROUTES,
 ];
 
 export type RouteMatch =

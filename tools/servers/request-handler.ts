@@ -18,7 +18,7 @@ import {
   refuseLargeBody,
   writeAnswer,
 } from './http-io';
-import { parseBody, type RequestLog } from './request-log';
+import { cookieNamesOf, parseBody, type RequestLog } from './request-log';
 import { hasJsonBody, isDocumentRequest, isOwnOriginRequest } from './request-origin';
 
 export interface HandlerParts {
@@ -75,6 +75,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: HandlerP
 
   const parsed = parseBody(bodyText);
   const key = headerValue(req, 'key');
+  const cookieNames = cookieNamesOf(req.headers.cookie);
   requests.add({
     method,
     path,
@@ -85,10 +86,18 @@ async function handle(req: IncomingMessage, res: ServerResponse, parts: HandlerP
     body: parsed.ok ? parsed.body : null,
     ...(parsed.ok ? {} : { bodyText: parsed.bodyText, bodyBytes: parsed.bodyBytes }),
     receivedAt: new Date().toISOString(),
+    ...(cookieNames.length > 0 ? { cookieNames } : {}),
   });
 
   const match = findRoute(method, path);
-  const request: ApiRequest = { method, path, key, body: parsed.ok ? parsed.body : null };
+  const request: ApiRequest = {
+    method,
+    path,
+    key,
+    body: parsed.ok ? parsed.body : null,
+    host: headerValue(req, 'host'),
+    cookieCount: cookieNames.length,
+  };
   const words = match.found === 'route' ? match.route.describe(request) : [];
   const logLine = (more: readonly string[]) =>
     context.log([method, path, ...words, ...more].join(' '));

@@ -20,6 +20,17 @@ export interface RecordedRequest {
   readonly bodyBytes?: number;
   /** When the request had been read in full, as an ISO 8601 time. */
   readonly receivedAt: string;
+  /** The names of the cookies the request carried, when it carried any; their values are not kept. */
+  readonly cookieNames?: readonly string[];
+}
+
+/** The cookie names of a "Cookie" header ("a=1; b=2" or "a=1;b=2"), in order. */
+export function cookieNamesOf(header: string | undefined): string[] {
+  if (header === undefined) return [];
+  return header
+    .split(';')
+    .map((pair) => pair.split('=')[0]?.trim() ?? '')
+    .filter((name) => name !== '');
 }
 
 export interface RequestLog {

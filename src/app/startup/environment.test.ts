@@ -11,7 +11,9 @@ const settings: BuildSettings = {
   },
   storeDetailsUrl: 'https://play.google.com/store/apps/details',
   accessToken: undefined,
+  pushMessaging: false,
   loopbackPagesOverHttp: false,
+  webContentInspection: false,
 };
 
 describe('baseUrlsFor', () => {

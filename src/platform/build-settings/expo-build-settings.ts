@@ -7,6 +7,8 @@ interface Extra {
   servers?: { staging?: Partial<ServerHosts>; production?: Partial<ServerHosts> };
   accessToken?: string;
   storeDetailsUrl?: string;
+  pushMessaging?: boolean;
+  webContentInspection?: boolean;
 }
 
 const DEFAULT_STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
@@ -31,6 +33,9 @@ export function readBuildSettings(): BuildSettings {
     },
     storeDetailsUrl: extra.storeDetailsUrl || DEFAULT_STORE_DETAILS_URL,
     accessToken: extra.accessToken || undefined,
+    pushMessaging: extra.pushMessaging === true,
     loopbackPagesOverHttp: __DEV__ || Platform.OS === 'web',
+    // Unset, development builds may be inspected and release builds may not.
+    webContentInspection: extra.webContentInspection ?? __DEV__,
   };
 }

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { tabInAppBrowserOptions } from '../../shell/link-rules/pivra-in-app-browser';
 import type { AppLifecycle, AppLifecycleState } from '../app-lifecycle';
 import { createExpoInAppBrowser } from './expo-in-app-browser';
-import type { InAppBrowserListener } from './index';
+import { recordingListener } from './listener-recorder';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<object>('expo-web-browser'),
@@ -23,20 +23,6 @@ class TestLifecycle implements AppLifecycle {
   }
 }
 
-function recorder(): { events: string[]; listener: InAppBrowserListener } {
-  const events: string[] = [];
-  return {
-    events,
-    listener: {
-      onCreated: () => events.push('created'),
-      onLoadStart: (url) => events.push(`start ${url}`),
-      onLoadStop: (url) => events.push(`stop ${url}`),
-      onLoadError: (url, message) => events.push(`error ${url} ${message}`),
-      onExit: () => events.push('exit'),
-    },
-  };
-}
-
 const url = 'https://partner.example/';
 
 beforeEach(() => openBrowserAsync.mockReset());
@@ -47,7 +33,7 @@ describe('the expo in-app browser', () => {
     await createExpoInAppBrowser(new TestLifecycle()).open(
       url,
       tabInAppBrowserOptions,
-      recorder().listener,
+      recordingListener().listener,
     );
     expect(openBrowserAsync).toHaveBeenCalledWith(url, {
       toolbarColor: '#FFFFFF',
@@ -61,7 +47,7 @@ describe('the expo in-app browser', () => {
   it('reports the close when the app comes back after the browser tab covered it', async () => {
     openBrowserAsync.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     const lifecycle = new TestLifecycle();
-    const { events, listener } = recorder();
+    const { events, listener } = recordingListener();
     await createExpoInAppBrowser(lifecycle).open(url, tabInAppBrowserOptions, listener);
     expect(events).toEqual(['created', `start ${url}`]);
 
@@ -80,7 +66,7 @@ describe('the expo in-app browser', () => {
   it('reports the close of a browser tab shown only briefly, which Android reports as an interruption', async () => {
     openBrowserAsync.mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     const lifecycle = new TestLifecycle();
-    const { events, listener } = recorder();
+    const { events, listener } = recordingListener();
     await createExpoInAppBrowser(lifecycle).open(url, tabInAppBrowserOptions, listener);
     lifecycle.emit('inactive');
     lifecycle.emit('resumed');
@@ -92,7 +78,7 @@ describe('the expo in-app browser', () => {
     async (type) => {
       openBrowserAsync.mockResolvedValue({ type });
       const lifecycle = new TestLifecycle();
-      const { events, listener } = recorder();
+      const { events, listener } = recordingListener();
       await createExpoInAppBrowser(lifecycle).open(url, tabInAppBrowserOptions, listener);
       expect(events).toEqual(['created', `start ${url}`, 'exit']);
       expect(lifecycle.listeners.size).toBe(0);
@@ -113,7 +99,7 @@ describe('the expo in-app browser', () => {
   ])('reports an error when %s and stops listening', async (_case, answer, message) => {
     openBrowserAsync.mockReturnValue(answer);
     const lifecycle = new TestLifecycle();
-    const { events, listener } = recorder();
+    const { events, listener } = recordingListener();
     await expect(
       createExpoInAppBrowser(lifecycle).open(url, tabInAppBrowserOptions, listener),
     ).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import { tabInAppBrowserOptions } from '../../shell/link-rules/pivra-in-app-browser';
 import { CLOSED_POLL_MS, expoInAppBrowser } from './expo-in-app-browser.web';
-import type { InAppBrowserListener } from './index';
+import { recordingListener } from './listener-recorder';
 
 const url = 'https://partner.example/';
 
@@ -14,27 +14,13 @@ function withWindow<T>(opened: object | null, run: (open: jest.Mock) => Promise<
   });
 }
 
-function recorder(): { events: string[]; listener: InAppBrowserListener } {
-  const events: string[] = [];
-  return {
-    events,
-    listener: {
-      onCreated: () => events.push('created'),
-      onLoadStart: (shown) => events.push(`start ${shown}`),
-      onLoadStop: (shown) => events.push(`stop ${shown}`),
-      onLoadError: (shown, message) => events.push(`error ${shown} ${message}`),
-      onExit: () => events.push('exit'),
-    },
-  };
-}
-
 afterEach(() => jest.useRealTimers());
 
 describe('the browser preview in-app browser', () => {
   it('opens the URL in a new browser tab cut off from the preview, and reports its close', async () => {
     jest.useFakeTimers();
     const tab = { closed: false, opener: {} as unknown, location: { href: 'about:blank' } };
-    const { events, listener } = recorder();
+    const { events, listener } = recordingListener();
     await withWindow(tab, async (open) => {
       await expoInAppBrowser.open(url, tabInAppBrowserOptions, listener);
       expect(open).toHaveBeenCalledWith('', '_blank');
@@ -50,7 +36,7 @@ describe('the browser preview in-app browser', () => {
   });
 
   it("says it can't load the URL when the browser blocks the new tab", async () => {
-    const { events, listener } = recorder();
+    const { events, listener } = recordingListener();
     await withWindow(null, () => expoInAppBrowser.open(url, tabInAppBrowserOptions, listener));
     expect(events).toEqual([`error ${url} the browser blocked the new tab`]);
   });

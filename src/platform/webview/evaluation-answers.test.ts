@@ -2,6 +2,15 @@ import { runInNewContext } from 'node:vm';
 
 import { EVALUATION_TIMEOUT_MS, PendingEvaluations } from './evaluation-answers';
 
+const TOKEN = '0123456789abcdef0123456789abcdef';
+
+/** Starts an evaluation of a script that parses. */
+function begin(evaluations: PendingEvaluations, script: string) {
+  const started = evaluations.begin(script);
+  if (!started.parses) throw new Error(`${script} does not parse`);
+  return started;
+}
+
 // Every evaluation starts a time-out timer.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,25 +37,25 @@ describe('PendingEvaluations with the evaluation script run in a page', () => {
     ['(function () {})', undefined],
     // Failures: no value, and nothing escapes into the page.
     ['throw new Error("boom")', undefined],
-    ['{', undefined],
     ['var loop = {}; loop.self = loop; loop', undefined],
   ])('answers the completion value of %s', async (script, expected) => {
-    const evaluations = new PendingEvaluations();
+    const evaluations = new PendingEvaluations(TOKEN);
     const { run } = pageRunning((data) => evaluations.take(data));
-    const { text, answer } = evaluations.begin(script);
+    const { text, answer } = begin(evaluations, script);
     run(text);
     await expect(answer).resolves.toEqual(expected);
   });
 
   it('runs the script in the page global scope', async () => {
-    const evaluations = new PendingEvaluations();
+    const evaluations = new PendingEvaluations(TOKEN);
     const { page, run } = pageRunning((data) => evaluations.take(data));
-    const { text, answer } = evaluations.begin(
+    const { text, answer } = begin(
+      evaluations,
       'var counter = 41; function bump() { return ++counter; }',
     );
     run(text);
     await answer;
-    const second = evaluations.begin('bump()');
+    const second = begin(evaluations, 'bump()');
     run(second.text);
     await expect(second.answer).resolves.toBe(42);
     expect(page.counter).toBe(42);
@@ -54,10 +63,10 @@ describe('PendingEvaluations with the evaluation script run in a page', () => {
 
   it('matches answers that come back out of order to their evaluations', async () => {
     const posted: string[] = [];
-    const evaluations = new PendingEvaluations();
+    const evaluations = new PendingEvaluations(TOKEN);
     const { run } = pageRunning((data) => posted.push(data));
-    const first = evaluations.begin('"first"');
-    const second = evaluations.begin('"second"');
+    const first = begin(evaluations, '"first"');
+    const second = begin(evaluations, '"second"');
     run(first.text);
     run(second.text);
     for (const data of [...posted].reverse()) expect(evaluations.take(data)).toBe(true);
@@ -72,7 +81,7 @@ describe('PendingEvaluations.take', () => {
     ['an answer carrying another token', 'pivra-evaluation-answer:forged:1:true'],
   ])('leaves %s to the bridge', (_name, data) => {
     const evaluations = new PendingEvaluations('secret');
-    void evaluations.begin('1');
+    void begin(evaluations, '1').answer;
     expect(evaluations.take(data)).toBe(false);
   });
 });
@@ -80,9 +89,9 @@ describe('PendingEvaluations.take', () => {
 describe('PendingEvaluations time-out', () => {
   it('answers none when the page never answers, and keeps a late answer from the bridge', async () => {
     const posted: string[] = [];
-    const evaluations = new PendingEvaluations();
+    const evaluations = new PendingEvaluations(TOKEN);
     const { run } = pageRunning((data) => posted.push(data));
-    const { text, answer } = evaluations.begin('"late"');
+    const { text, answer } = begin(evaluations, '"late"');
     let settled = false;
     void answer.then(() => (settled = true));
 
@@ -98,17 +107,23 @@ describe('PendingEvaluations time-out', () => {
   });
 
   it('stops its timer once answered', async () => {
-    const evaluations = new PendingEvaluations();
+    const evaluations = new PendingEvaluations(TOKEN);
     const { run } = pageRunning((data) => evaluations.take(data));
-    const { text, answer } = evaluations.begin('7');
+    const { text, answer } = begin(evaluations, '7');
     run(text);
     await expect(answer).resolves.toBe(7);
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('starts nothing for a script that does not parse, and says where it fails', () => {
+    const evaluations = new PendingEvaluations(TOKEN);
+    expect(evaluations.begin('var ok = 1;\nif (')).toEqual({ parses: false, line: 2, column: 5 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('answers none to every waiting evaluation when cancelled', async () => {
-    const evaluations = new PendingEvaluations();
-    const answers = [evaluations.begin('1').answer, evaluations.begin('2').answer];
+    const evaluations = new PendingEvaluations(TOKEN);
+    const answers = [begin(evaluations, '1').answer, begin(evaluations, '2').answer];
     evaluations.cancelAll();
     await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
     expect(jest.getTimerCount()).toBe(0);

@@ -1,25 +1,12 @@
+import { EVALUATION_ANSWER_PREFIX, evaluationText } from './evaluation-text';
+
 /** How long an evaluation waits for the page's answer before it counts as none. */
 export const EVALUATION_TIMEOUT_MS = 5000;
 
-const ANSWER_PREFIX = 'pivra-evaluation-answer:';
-
-/**
- * The text that runs `script` in the page's global scope (indirect eval) and
- * posts its completion value back as JSON, tagged with `tag`. A failure, or a
- * value JSON has no text for, posts an empty answer.
- */
-export function evaluationScript(script: string, tag: string): string {
-  return `(function () {
-  var answer = '';
-  try {
-    answer = JSON.stringify((0, eval)(${JSON.stringify(script)}));
-    if (typeof answer !== 'string') answer = '';
-  } catch (error) {}
-  try {
-    window.ReactNativeWebView.postMessage(${JSON.stringify(ANSWER_PREFIX + tag + ':')} + answer);
-  } catch (error) {}
-})();`;
-}
+/** What to run in the page for one evaluation, or where its script does not parse. */
+export type EvaluationStart =
+  | { readonly parses: true; readonly text: string; readonly answer: Promise<unknown> }
+  | { readonly parses: false; readonly line: number; readonly column: number };
 
 interface Waiting {
   readonly resolve: (value: unknown) => void;
@@ -35,10 +22,6 @@ function decode(answer: string): unknown {
   }
 }
 
-function randomToken(): string {
-  return Math.random().toString(36).slice(2) + Math.random().toString(36).slice(2);
-}
-
 /**
  * The evaluations of one web view that wait for their answers. The page posts
  * answers through the same channel as its own messages; each answer carries
@@ -50,18 +33,24 @@ export class PendingEvaluations {
   private nextId = 1;
 
   constructor(
-    private readonly token: string = randomToken(),
+    private readonly token: string,
     private readonly timeoutMs: number = EVALUATION_TIMEOUT_MS,
   ) {}
 
-  /** Starts waiting for the answer of `script`: the text to run in the page, and the answer. */
-  begin(script: string): { readonly text: string; readonly answer: Promise<unknown> } {
-    const id = String(this.nextId++);
+  /**
+   * Starts waiting for the answer of `script`: the text to run in the page and
+   * the answer. A script that does not parse starts nothing and waits for nothing.
+   */
+  begin(script: string): EvaluationStart {
+    const id = String(this.nextId);
+    const prepared = evaluationText(script, `${this.token}:${id}`);
+    if (!prepared.parses) return prepared;
+    this.nextId++;
     const answer = new Promise<unknown>((resolve) => {
       const timer = setTimeout(() => this.settle(id, undefined), this.timeoutMs);
       this.waiting.set(id, { resolve, timer });
     });
-    return { text: evaluationScript(script, `${this.token}:${id}`), answer };
+    return { parses: true, text: prepared.text, answer };
   }
 
   /**
@@ -69,7 +58,7 @@ export class PendingEvaluations {
    * this web view's answers (also a late one, whose evaluation already timed out).
    */
   take(data: string): boolean {
-    const prefix = `${ANSWER_PREFIX}${this.token}:`;
+    const prefix = `${EVALUATION_ANSWER_PREFIX}${this.token}:`;
     if (!data.startsWith(prefix)) return false;
     const rest = data.slice(prefix.length);
     const colon = rest.indexOf(':');

@@ -12,6 +12,8 @@ function tabProps(events: Partial<TabWebViewEvents>): TabWebViewProps {
       zoomEnabled: true,
       mediaPlaybackWithoutUserAction: true,
       pullToRefresh: { enabled: true, colour: '#000000' },
+      webContentInspection: false,
+      downloadQueuedMessage: 'File downloaded successfully.',
     },
     events: events as TabWebViewEvents,
   };

@@ -38,6 +38,10 @@ export interface TabWebViewSettings {
   readonly mediaPlaybackWithoutUserAction: boolean;
   /** Pulling the page down at its top reloads it; the indicator ends at the next load stop. */
   readonly pullToRefresh: PullToRefreshSetting;
+  /** Whether a connected development tool may inspect the pages (remote DevTools). */
+  readonly webContentInspection: boolean;
+  /** Shown by a platform that queues the page's downloads itself, once it has queued one. */
+  readonly downloadQueuedMessage: string;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -61,8 +65,11 @@ export interface MediaPermissionRequest {
   readonly resources: readonly PageResource[];
 }
 
-/** `grant` grants every requested resource; `platformDefault` gives no answer and leaves it to the platform. */
-export type MediaPermissionAnswer = 'grant' | 'platformDefault';
+/**
+ * `grant` grants every requested resource, `deny` refuses them all;
+ * `platformDefault` gives no answer and leaves it to the platform.
+ */
+export type MediaPermissionAnswer = 'grant' | 'deny' | 'platformDefault';
 
 export interface GeolocationAnswer {
   readonly allow: boolean;

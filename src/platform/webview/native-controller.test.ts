@@ -1,6 +1,10 @@
 import { runInNewContext } from 'node:vm';
 
+import { MemoryCookieStore } from '../cookies/memory-cookie-store';
+import { PendingEvaluations } from './evaluation-answers';
 import { NativeWebViewController, type NativeWebViewHandle } from './native-controller';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -10,10 +14,16 @@ afterEach(() => jest.useRealTimers());
  * `globals` as its window and posts its messages back to the controller.
  */
 function controllerOnPage(globals: Record<string, unknown> = {}) {
+  const cookies = new MemoryCookieStore();
   const shownSources: string[] = [];
   const injected: string[] = [];
-  const controller = new NativeWebViewController('https://shop.example/', (url) =>
-    shownSources.push(url),
+  const logged: string[] = [];
+  const controller = new NativeWebViewController(
+    'https://shop.example/',
+    (url) => shownSources.push(url),
+    new PendingEvaluations(TOKEN),
+    cookies,
+    (line) => logged.push(line),
   );
   const page: Record<string, unknown> = { ...globals };
   page.window = page;
@@ -29,7 +39,7 @@ function controllerOnPage(globals: Record<string, unknown> = {}) {
     clearCache: jest.fn(),
   };
   controller.attach(view);
-  return { controller, view, page, shownSources, injected };
+  return { controller, view, page, shownSources, injected, logged, cookies };
 }
 
 describe('NativeWebViewController.loadUrl', () => {
@@ -62,6 +72,32 @@ describe('NativeWebViewController after the render process is gone', () => {
     expect(shownSources).toEqual(['https://shop.example/item/7']);
     expect(controller.canGoBack()).toBe(false);
   });
+
+  it('sends nothing to the dead view until the new one is attached', async () => {
+    const { controller, injected, view } = controllerOnPage({ document: { title: 'Cart' } });
+    controller.restoreAfterRenderProcessGone();
+
+    await expect(controller.evaluate('document.title')).resolves.toBeUndefined();
+    controller.goBackBy(1);
+    controller.reload();
+    expect(injected).toEqual([]);
+    expect(view.reload).not.toHaveBeenCalled();
+
+    controller.attach(view);
+    await expect(controller.evaluate('document.title')).resolves.toBe('Cart');
+  });
+});
+
+describe('NativeWebViewController.evaluate', () => {
+  it('answers none at once to a script that does not parse, with one debug line and no page call', async () => {
+    const { controller, injected, logged } = controllerOnPage();
+    await expect(controller.evaluate('var answer = ;')).resolves.toBeUndefined();
+    expect(injected).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(logged).toEqual([
+      'Evaluation answered none: the script does not parse (line 1, column 14)',
+    ]);
+  });
 });
 
 describe('NativeWebViewController answers from the page', () => {
@@ -74,20 +110,22 @@ describe('NativeWebViewController answers from the page', () => {
     await expect(controller.scrollPosition()).resolves.toEqual(expected);
   });
 
-  it('reads the cookies of the shown page only for a URL of its origin', async () => {
-    const { controller, injected } = controllerOnPage({ document: { cookie: 'sid=1; cart=3' } });
-    controller.noteNavigationState({ url: 'https://shop.example/cart', canGoBack: false });
-
-    await expect(controller.cookiesFor('https://other.example/')).resolves.toEqual([]);
-    expect(injected).toEqual([]);
-    await expect(controller.cookiesFor('https://SHOP.example/account')).resolves.toEqual([
-      { name: 'sid', value: '1' },
-      { name: 'cart', value: '3' },
+  it("reads cookies from the platform's store, not from the page", async () => {
+    const { controller, injected, cookies } = controllerOnPage({ document: { cookie: 'seen=1' } });
+    cookies.set('https://shop.example/account', [{ name: 'session', value: 'httponly' }]);
+    await expect(controller.cookiesFor('https://shop.example/account')).resolves.toEqual([
+      { name: 'session', value: 'httponly' },
     ]);
+    expect(injected).toEqual([]);
   });
 
   it('answers none before the web view exists', async () => {
-    const controller = new NativeWebViewController('https://shop.example/', jest.fn());
+    const controller = new NativeWebViewController(
+      'https://shop.example/',
+      jest.fn(),
+      new PendingEvaluations(TOKEN),
+      new MemoryCookieStore(),
+    );
     await expect(controller.evaluate('1')).resolves.toBeUndefined();
     await expect(controller.historyLength()).resolves.toBeUndefined();
   });

@@ -1,7 +1,7 @@
-import { parseCookieText } from './cookie-text';
-import { PendingEvaluations } from './evaluation-answers';
+import { debugLog } from '../../lib/log';
+import type { CookieStore } from '../cookies';
+import type { PendingEvaluations } from './evaluation-answers';
 import type { Cookie, ScrollPosition, WebViewController } from './index';
-import { originOf } from './url-origin';
 
 /** The operations of a mounted react-native-webview `WebView` the controller uses. */
 export interface NativeWebViewHandle {
@@ -30,7 +30,6 @@ function isNumber(value: unknown): value is number {
  * the native view.
  */
 export class NativeWebViewController implements WebViewController {
-  private readonly evaluations: PendingEvaluations;
   private sourceUrl: string;
   private shownUrl: string | undefined;
   private backPossible = false;
@@ -40,10 +39,12 @@ export class NativeWebViewController implements WebViewController {
   constructor(
     initialUrl: string,
     private readonly showSource: (url: string) => void,
-    evaluations: PendingEvaluations = new PendingEvaluations(),
+    private readonly evaluations: PendingEvaluations,
+    /** The web views' cookie store, which the library does not reach. */
+    private readonly cookies: CookieStore,
+    private readonly log: (line: string) => void = debugLog,
   ) {
     this.sourceUrl = initialUrl;
-    this.evaluations = evaluations;
   }
 
   /** The mounted web view, or null once it is gone. */
@@ -63,9 +64,11 @@ export class NativeWebViewController implements WebViewController {
 
   /**
    * After the page's render process died, a new native view shows the page
-   * that was shown; answers the dead page still owed never come.
+   * that was shown; answers the dead page still owed never come. Until the new
+   * view is attached, nothing is sent to the dead one.
    */
   restoreAfterRenderProcessGone(): void {
+    this.view = null;
     this.evaluations.cancelAll();
     this.backPossible = false;
     this.sourceUrl = this.shownUrl ?? this.sourceUrl;
@@ -120,9 +123,16 @@ export class NativeWebViewController implements WebViewController {
     const view = this.view;
     // Work that was waiting for an answer may ask again while the view goes away.
     if (!view || this.disposed) return Promise.resolve(undefined);
-    const { text, answer } = this.evaluations.begin(script);
-    view.injectJavaScript(text);
-    return answer;
+    const started = this.evaluations.begin(script);
+    if (!started.parses) {
+      // The position only: a script may hold credentials.
+      this.log(
+        `Evaluation answered none: the script does not parse (line ${started.line}, column ${started.column})`,
+      );
+      return Promise.resolve(undefined);
+    }
+    view.injectJavaScript(started.text);
+    return started.answer;
   }
 
   async scrollPosition(): Promise<ScrollPosition | undefined> {
@@ -144,17 +154,9 @@ export class NativeWebViewController implements WebViewController {
     this.view?.clearCache?.(true);
   }
 
-  /**
-   * Only the page's own script view of its cookies is reachable through the
-   * library: the cookies of the page shown, when `url` is of its origin,
-   * without those marked HttpOnly.
-   */
-  async cookiesFor(url: string): Promise<readonly Cookie[]> {
-    const origin = originOf(url);
-    if (origin === undefined || this.shownUrl === undefined) return [];
-    if (originOf(this.shownUrl) !== origin) return [];
-    const text = await this.evaluate('document.cookie');
-    return typeof text === 'string' ? parseCookieText(text) : [];
+  /** From the platform's cookie store, which every web view of the app shares: HttpOnly ones too. */
+  cookiesFor(url: string): Promise<readonly Cookie[]> {
+    return this.cookies.cookiesFor(url);
   }
 
   private inject(script: string): void {

@@ -46,6 +46,10 @@ function tabFrame(
     recordShown: (url, replace) => controller.recordShown(url, replace),
     loadCancelled: () => controller.loadCancelled(),
     loadUrl: (url) => controller.loadUrl(url),
+    requestDownload: (request) => controller.currentEvents().onDownloadRequest(request),
+    requestMediaPermission: (request) =>
+      controller.currentEvents().onMediaPermissionRequest(request),
+    promptGeolocation: (origin) => controller.currentEvents().onGeolocationPrompt(origin),
   };
 }
 
@@ -71,8 +75,11 @@ export function openPreviewFrame(options: PreviewFrameOptions): PreviewFrameSess
       if (!integration || !isForeignWebPage(url, ownOrigin)) return;
       checking = url;
       void integration.checkFraming(url).then((check) => {
-        if (open && checking === url && check.verdict !== 'allowed')
-          onFramingNotice({ url, check });
+        if (!open || checking !== url || check.verdict === 'allowed') return;
+        // The browser refuses such a page in the frame: the tab says why, as on a phone.
+        if (check.verdict === 'untrusted')
+          controller.currentEvents().onServerTrustChallenge({ url });
+        else onFramingNotice({ url, check });
       });
     },
     onLoadEnd: (reachable) => {

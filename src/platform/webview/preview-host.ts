@@ -1,6 +1,7 @@
-import type { NavigationDecision } from './index';
+import type { MediaPermissionAnswer, NavigationDecision, PageResource } from './index';
 import type { PreviewTabFrame } from './preview-integration';
 import type { NavigationLedger } from './preview-navigation-ledger';
+import { fileNameOfUrl } from './download-file-name';
 import { FrameTickets } from './preview-frame-tickets';
 import { originOf } from './url-origin';
 
@@ -21,6 +22,12 @@ export interface FrameSession {
   sameDocument(url: string, navigationType: string): void;
   /** A new-window request (`window.open`, a link with a target). */
   open(url: string): void;
+  /** A link with the `download` attribute (its value, "" when empty) was followed. */
+  download(url: string, suggestedName: string): void;
+  /** The page asks for the camera or the microphone; the browser asks the user only after "grant" or "platformDefault". */
+  requestMedia(resources: readonly PageResource[]): Promise<MediaPermissionAnswer>;
+  /** The page asks for the location; the browser is asked only when allowed. */
+  requestLocation(): Promise<boolean>;
 }
 
 /** What the app page offers the bootstraps of its tab frames' documents. */
@@ -74,7 +81,7 @@ export function createPreviewHost(app: Window, ledger: NavigationLedger<PreviewT
   const appOrigin = app.location.origin;
   const tabShowing = (page: unknown) => [...tabs].find((tab) => tab.frame.contentWindow === page);
 
-  const session = (tab: PreviewTabFrame, isMainFrame: boolean): FrameSession => {
+  const session = (tab: PreviewTabFrame, isMainFrame: boolean, origin: string): FrameSession => {
     // Only the worker's requests need approving: those of the app's own origin.
     const approve = (url: string) => {
       if (originOf(url) === appOrigin) ledger.approve(tab, url, isMainFrame);
@@ -108,6 +115,13 @@ export function createPreviewHost(app: Window, ledger: NavigationLedger<PreviewT
       open: (url) => {
         if (tab.decide({ url, isMainFrame: true }) === 'allow') tab.loadUrl(url);
       },
+      download: (url, suggestedName) =>
+        tab.requestDownload({
+          url,
+          suggestedFileName: suggestedName === '' ? fileNameOfUrl(url) : suggestedName,
+        }),
+      requestMedia: (resources) => tab.requestMediaPermission({ origin, resources }),
+      requestLocation: async () => (await tab.promptGeolocation(origin)).allow,
     };
   };
 
@@ -143,7 +157,7 @@ export function createPreviewHost(app: Window, ledger: NavigationLedger<PreviewT
       if (!tickets.redeem(given, page.location.href)) return undefined;
       const isMainFrame = parent === app;
       listen(tab, page, isMainFrame, port);
-      return session(tab, isMainFrame);
+      return session(tab, isMainFrame, page.location.origin);
     },
   };
 

@@ -1,5 +1,9 @@
 import type {
   BridgeMessage,
+  DownloadRequest,
+  GeolocationAnswer,
+  MediaPermissionAnswer,
+  MediaPermissionRequest,
   NavigationDecision,
   NavigationRequest,
   TabWebViewSettings,
@@ -26,11 +30,18 @@ export interface PreviewTabFrame {
   loadCancelled(): void;
   /** Loads `url` in the frame as the app's own load (a new-window request the tab allowed). */
   loadUrl(url: string): void;
+  /** A page of this frame (or of a frame inside it) asked to save a file. */
+  requestDownload(request: DownloadRequest): void;
+  /** A page of this frame (or of a frame inside it) asks for the camera or the microphone. */
+  requestMediaPermission(request: MediaPermissionRequest): Promise<MediaPermissionAnswer>;
+  /** A page of this frame (or of a frame inside it) asks for the location. */
+  promptGeolocation(origin: string): Promise<GeolocationAnswer>;
 }
 
 /** Whether a page of another origin lets itself be shown in a frame; `unknown` when it could not be checked. */
 export interface FramingCheck {
-  readonly verdict: 'allowed' | 'refused' | 'unknown';
+  /** `untrusted`: the server's certificate is not trusted, so the browser refuses the page. */
+  readonly verdict: 'allowed' | 'refused' | 'unknown' | 'untrusted';
   /** What the answer rests on, for the notice ("X-Frame-Options: DENY", "no answer within 3000 ms"). */
   readonly reason: string;
 }

@@ -54,6 +54,18 @@ export class NavigationLedger<Tab extends LedgerTab> {
     if (entry) this.redirecting.push({ ...entry, at: this.now() });
   }
 
+  /**
+   * The tab whose allowed request for `url` answered with a file to save,
+   * and whether it was its main frame's; the request is settled.
+   */
+  takeDownload(url: string): { readonly tab: Tab; readonly isMainFrame: boolean } | undefined {
+    this.prune();
+    const key = withoutFragment(url);
+    const index = this.allowed.findLastIndex((entry) => entry.url === key);
+    const [entry] = index < 0 ? [] : this.allowed.splice(index, 1);
+    return entry && { tab: entry.tab, isMainFrame: entry.isMainFrame };
+  }
+
   /** The tab went away. */
   forget(tab: Tab): void {
     const others = (entry: Entry<Tab>) => entry.tab !== tab;

@@ -1,4 +1,5 @@
 import { debugLog } from '../../lib/log';
+import { suggestedFileNameOf } from './download-file-name';
 import type { FrameTickets } from './preview-frame-tickets';
 import { PREVIEW_HOST_KEY, createPreviewHost } from './preview-host';
 import type { FramingCheck, PreviewIntegration, PreviewTabFrame } from './preview-integration';
@@ -11,6 +12,7 @@ const FRAMING_CHECK_URL = '/__preview/framing';
 // The messages of the service worker (public/preview/service-worker.js).
 const QUESTION = 'pivra-preview-navigation';
 const REDIRECTED = 'pivra-preview-redirected';
+const DOWNLOAD = 'pivra-preview-download';
 
 /** Whether the app page was served by the preview server, which serves the pieces the integration needs. */
 export function isUnderPreviewServer(document: Document): boolean {
@@ -20,7 +22,10 @@ export function isUnderPreviewServer(document: Document): boolean {
 function isFramingCheck(value: unknown): value is FramingCheck {
   const { verdict, reason } = (value ?? {}) as { verdict?: unknown; reason?: unknown };
   return (
-    (verdict === 'allowed' || verdict === 'refused' || verdict === 'unknown') &&
+    (verdict === 'allowed' ||
+      verdict === 'refused' ||
+      verdict === 'unknown' ||
+      verdict === 'untrusted') &&
     (reason === undefined || typeof reason === 'string')
   );
 }
@@ -34,6 +39,14 @@ async function checkFraming(app: Window, url: string): Promise<FramingCheck> {
     // Reported below like any other answer that says nothing.
   }
   return { verdict: 'unknown', reason: 'the preview server did not answer the check' };
+}
+
+/** A frame's response was a file to save: its tab gets the download, and a page load it began ends. */
+function handDownload(ledger: NavigationLedger<PreviewTabFrame>, url: string, disposition: string) {
+  const target = ledger.takeDownload(url);
+  if (!target) return;
+  if (target.isMainFrame) target.tab.loadCancelled();
+  target.tab.requestDownload({ url, suggestedFileName: suggestedFileNameOf(disposition, url) });
 }
 
 /** Registers the service worker and answers its questions; false when the browser refuses it. */
@@ -51,12 +64,19 @@ async function startWorker(
   container.addEventListener('message', (event: MessageEvent) => {
     // A page of the origin could dispatch a made-up one to obtain a ticket.
     if (!event.isTrusted) return;
-    const { type, url } = (event.data ?? {}) as { type?: unknown; url?: unknown };
+    const { type, url, disposition } = (event.data ?? {}) as {
+      type?: unknown;
+      url?: unknown;
+      disposition?: unknown;
+    };
     if (typeof url !== 'string') return;
     // Only the worker talks on this channel: a page cannot pose as it.
     if (type === QUESTION) {
       event.ports[0]?.postMessage({ answer: ledger.answer(url, tabs), ticket: tickets.issue(url) });
     } else if (type === REDIRECTED) ledger.redirected(url);
+    else if (type === DOWNLOAD) {
+      handDownload(ledger, url, typeof disposition === 'string' ? disposition : '');
+    }
   });
   container.startMessages();
   try {

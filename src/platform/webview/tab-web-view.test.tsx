@@ -10,6 +10,7 @@ import type {
   TabWebViewSettings,
   WebViewController,
 } from './index';
+import { fireNativeWebViewEvent, nativeWebViewProps } from './native-test-double';
 import { TabWebView } from './tab-web-view';
 import { userScriptProgram } from './user-script-program';
 
@@ -21,6 +22,8 @@ const SETTINGS: TabWebViewSettings = {
   zoomEnabled: false,
   mediaPlaybackWithoutUserAction: true,
   pullToRefresh: { enabled: true, colour: 'rgba(255, 0, 0, 1)' },
+  webContentInspection: true,
+  downloadQueuedMessage: 'File downloaded successfully.',
 };
 
 function tabEvents(): jest.Mocked<TabWebViewEvents> {
@@ -48,19 +51,8 @@ async function renderTab(settings: TabWebViewSettings = SETTINGS) {
   return { events, controller };
 }
 
-/** The props the native web view receives (the library's handlers included). */
-function nativeProps(): Record<string, unknown> {
-  const [view] = screen.container.queryAll((node) => node.type === 'RNCWebView');
-  if (!view) throw new Error('no native web view rendered');
-  return view.props;
-}
-
-/** The native web view reports `nativeEvent` through its handler `name`. */
-function fire(name: string, nativeEvent: object): void {
-  const handler = nativeProps()[name];
-  if (typeof handler !== 'function') throw new Error(`no handler ${name}`);
-  handler({ nativeEvent });
-}
+const nativeProps = () => nativeWebViewProps();
+const fire = (name: string, nativeEvent: object) => fireNativeWebViewEvent(name, nativeEvent);
 
 /** The props of the refresh control the scroll view around the web view carries. */
 function refreshControl(): Record<string, unknown> | undefined {
@@ -70,6 +62,8 @@ function refreshControl(): Record<string, unknown> | undefined {
 }
 
 const page = { url: 'https://shop.example/', canGoBack: false, loading: false, title: '' };
+/** The library's load start of a new page (its `loading` flag is set while the page loads). */
+const starting = { ...page, loading: true };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -94,6 +88,8 @@ describe('TabWebView on Android', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
+      webviewDebuggingEnabled: true,
+      downloadingMessage: 'File downloaded successfully.',
     });
     // An empty user agent would win over the application name.
     expect(nativeProps().userAgent).toBeUndefined();
@@ -132,7 +128,7 @@ describe('TabWebView on Android', () => {
   it('reports loads, progress in percent and the page shown', async () => {
     const { events, controller } = await renderTab();
     await act(async () => {
-      fire('onLoadingStart', { ...page, url: 'https://shop.example/a' });
+      fire('onLoadingStart', { ...starting, url: 'https://shop.example/a' });
       fire('onLoadingProgress', { ...page, progress: 0.456 });
       fire('onLoadingFinish', { ...page, url: 'https://shop.example/a', canGoBack: true });
     });
@@ -169,6 +165,87 @@ describe('TabWebView on Android', () => {
     ]);
   });
 
+  // On a failed load the library sends a finish and then the error, back to back.
+  it.each([
+    ['after its start', true],
+    ['that never started', false],
+  ])('ends a failed load %s with one load stop', async (_case, started) => {
+    const { events } = await renderTab();
+    const failing = { ...page, url: 'https://shop.example/offline' };
+    await act(async () => {
+      if (started) fire('onLoadingStart', { ...starting, url: failing.url });
+      fire('onLoadingFinish', failing);
+      fire('onLoadingError', {
+        ...failing,
+        code: -2,
+        description: 'net::ERR_INTERNET_DISCONNECTED',
+      });
+    });
+    expect(events.onLoadStop.mock.calls).toEqual([['https://shop.example/offline']]);
+  });
+
+  it('ends the refresh indicator after a failed reload', async () => {
+    jest.spyOn(Commands, 'reload').mockImplementation(() => {});
+    await renderTab();
+    await act(async () => (refreshControl()?.onRefresh as () => void)());
+    await act(async () => {
+      fire('onLoadingStart', starting);
+      fire('onLoadingFinish', page);
+      fire('onLoadingError', { ...page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    });
+    expect(refreshControl()).toMatchObject({ refreshing: false });
+  });
+
+  it('reports a page refused for its certificate as a server-trust challenge, other errors not', async () => {
+    const { events } = await renderTab();
+    await act(async () => {
+      fire('onLoadingError', { ...page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      fire('onLoadingError', {
+        ...page,
+        code: 3,
+        description: 'SSL error: The certificate authority is not trusted',
+      });
+    });
+    expect(events.onServerTrustChallenge.mock.calls).toEqual([[{ url: page.url }]]);
+  });
+
+  it('takes in-page history changes (pushState, hash) as a new URL and back state only', async () => {
+    const { events, controller } = await renderTab();
+    await act(async () => {
+      fire('onLoadingStart', starting);
+      // A route the page's own script pushes while it is still loading.
+      fire('onLoadingStart', { ...starting, url: 'https://shop.example/#intro' });
+      fire('onLoadingFinish', page);
+      fire('onLoadingStart', { ...page, url: 'https://shop.example/cart', canGoBack: true });
+      fire('onLoadingFinish', { ...page, url: 'https://shop.example/cart', canGoBack: true });
+    });
+    expect(events.onLoadStart.mock.calls).toEqual([['https://shop.example/']]);
+    expect(events.onLoadStop.mock.calls).toEqual([['https://shop.example/']]);
+    expect(events.onNavigationRequest).not.toHaveBeenCalled();
+    expect(controller.currentUrl()).toBe('https://shop.example/cart');
+    expect(controller.canGoBack()).toBe(true);
+
+    // The next page is a load again.
+    await act(async () => fire('onLoadingStart', { ...starting, url: 'https://shop.example/p' }));
+    expect(events.onLoadStart).toHaveBeenLastCalledWith('https://shop.example/p');
+  });
+
+  it('reports the web view shrinking (the keyboard opened) as a content size change', async () => {
+    const { events } = await renderTab();
+    const laidOut = (height: number) =>
+      act(async () => fire('onLayout', { layout: { x: 0, y: 0, width: 360, height } }));
+    await laidOut(640);
+    await laidOut(640);
+    expect(events.onContentSizeChange).not.toHaveBeenCalled();
+    await laidOut(380);
+    expect(events.onContentSizeChange.mock.calls).toEqual([
+      [
+        { width: 360, height: 640 },
+        { width: 360, height: 380 },
+      ],
+    ]);
+  });
+
   it('mounts a new web view on the page shown when the render process is gone', async () => {
     const { controller } = await renderTab();
     await act(async () => {
@@ -197,6 +274,7 @@ describe('TabWebView on Android', () => {
     await act(async () => (refreshControl()?.onRefresh as () => void)());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(refreshControl()).toMatchObject({ refreshing: true });
+    await act(async () => fire('onLoadingStart', starting));
     await act(async () => fire('onLoadingFinish', page));
     expect(refreshControl()).toMatchObject({ refreshing: false });
   });

@@ -1,11 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import WebView from 'react-native-webview';
 import type {
   CacheMode as LibraryCacheMode,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { CacheMode, TabWebViewComponent } from './index';
+import { deviceCookieStore } from '../cookies/device-cookie-store';
+import { secureRandomBytes } from '../random/expo-random';
+import { randomToken } from '../random/random-token';
+import { PendingEvaluations } from './evaluation-answers';
+import type { CacheMode, Size, TabWebViewComponent } from './index';
+import { NativeLoadEvents } from './native-load-events';
 import { NativeWebViewController } from './native-controller';
 import { PullToRefresh } from './pull-to-refresh';
 import { originOf } from './url-origin';
@@ -21,6 +27,10 @@ const CACHE_MODES: { readonly [mode in CacheMode]: LibraryCacheMode } = {
 // hands every URL that is not http(s) to the system itself (custom schemes the
 // tab handles, such as "accountdelete:", included) and never asks.
 const EVERY_ORIGIN = ['*'];
+
+// How the library words the error of a main-frame load it refused for its
+// certificate ("SSL error: The certificate authority is not trusted").
+const SERVER_TRUST_ERROR = 'SSL error: ';
 
 // The library's class is declared with no extra props as `undefined`, which
 // leaves it no props at all; an empty object type restores them.
@@ -52,8 +62,16 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
   const [controller] = useState(
-    () => new NativeWebViewController(initialUrl, (uri) => setSource({ uri })),
+    () =>
+      new NativeWebViewController(
+        initialUrl,
+        (uri) => setSource({ uri }),
+        new PendingEvaluations(randomToken(secureRandomBytes)),
+        deviceCookieStore,
+      ),
   );
+  const [loads] = useState(() => new NativeLoadEvents());
+  const size = useRef<Size | undefined>(undefined);
 
   useEffect(() => {
     eventsRef.current.onCreated(controller);
@@ -80,11 +98,15 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       mediaPlaybackRequiresUserAction={!settings.mediaPlaybackWithoutUserAction}
       // Pages may ask for the location; the library's own prompt answers them.
       geolocationEnabled
+      // The library queues downloads itself and says so in a toast when the
+      // download manager has one: the tab's own message, in the system's font.
+      downloadingMessage={settings.downloadQueuedMessage}
       setSupportMultipleWindows
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      webviewDebuggingEnabled={settings.webContentInspection}
       onShouldStartLoadWithRequest={(request) =>
         eventsRef.current.onNavigationRequest({
           url: request.url,
@@ -98,18 +120,31 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
         if (eventsRef.current.onNavigationRequest(request) === 'allow')
           controller.loadUrl(targetUrl);
       }}
-      onLoadStart={({ nativeEvent }) => eventsRef.current.onLoadStart(nativeEvent.url || undefined)}
+      // The library also reports in-page history changes (pushState, hash) as
+      // load starts; the navigation state they carry is all they change.
+      onLoadStart={({ nativeEvent }) => {
+        if (loads.started(nativeEvent.loading) === 'loadStart')
+          eventsRef.current.onLoadStart(nativeEvent.url || undefined);
+      }}
       onLoadProgress={({ nativeEvent }) =>
         eventsRef.current.onProgress(Math.round(nativeEvent.progress * 100))
       }
-      // Called once per finished page, also a failed one.
-      onLoad={({ nativeEvent }) => {
+      // Every load ends here, a failed one too (which the library ends twice:
+      // a finish, then the error).
+      onLoadEnd={({ nativeEvent }) => {
+        if (loads.ended(nativeEvent.url, 'code' in nativeEvent) !== 'loadStop') return;
         setRefreshing(false);
         eventsRef.current.onLoadStop(nativeEvent.url || undefined);
       }}
       // The web view's own error page stays; the library would cover it with a
-      // text block of error codes.
-      onError={(event) => event.preventDefault()}
+      // text block of error codes. It refuses an untrusted certificate itself
+      // and reports the refusal as this error, which the tab explains.
+      onError={(event) => {
+        event.preventDefault();
+        const { url, description } = event.nativeEvent;
+        if (description.startsWith(SERVER_TRUST_ERROR))
+          eventsRef.current.onServerTrustChallenge({ url });
+      }}
       onNavigationStateChange={(state) => controller.noteNavigationState(state)}
       onMessage={({ nativeEvent: { data, url } }) => {
         if (controller.takeAnswer(data)) return;
@@ -117,7 +152,17 @@ export const TabWebView: TabWebViewComponent = function TabWebView({
       }}
       onRenderProcessGone={() => {
         controller.restoreAfterRenderProcessGone();
+        loads.reset();
         setGeneration((value) => value + 1);
+      }}
+      // The library sends no content-size events on Android. The keyboard
+      // opening shrinks the web view itself, which is what the tab listens for.
+      onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+        const next = { width: layout.width, height: layout.height };
+        const previous = size.current;
+        size.current = next;
+        if (previous && (previous.width !== next.width || previous.height !== next.height))
+          eventsRef.current.onContentSizeChange(previous, next);
       }}
       onScroll={
         pullToRefresh.enabled

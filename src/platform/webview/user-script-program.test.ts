@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { userScriptProgram } from './user-script-program';
+import { libraryInjectionText, userScriptProgram } from './user-script-program';
 
 // The library's own text around each injection, as its Android view builds it.
 const LIBRARY_SOURCE = readFileSync(
@@ -13,17 +13,20 @@ const LIBRARY_SOURCE = readFileSync(
   'utf8',
 );
 
-function wrappedByLibrary(program: string): string {
-  return '(function() {\n' + program + ';\n})();';
-}
+const wrappedByLibrary = libraryInjectionText;
 
 describe('userScriptProgram', () => {
   it.each(['injectedJS', 'injectedJSBeforeContentLoaded'])(
-    'relies on the library wrapping %s in a function of its own',
+    'wraps %s as the library does before the web view runs it',
     (field) => {
-      expect(LIBRARY_SOURCE).toContain(
-        `evaluateJavascriptWithFallback("(function() {\\n" + ${field} + ";\\n})();");`,
+      const call = new RegExp(
+        `evaluateJavascriptWithFallback\\("((?:[^"\\\\]|\\\\.)*)" \\+ ${field} \\+ "((?:[^"\\\\]|\\\\.)*)"\\);`,
+      ).exec(LIBRARY_SOURCE);
+      // Java string literals: the escapes are JSON's.
+      const [before, after] = [call?.[1], call?.[2]].map((literal) =>
+        literal === undefined ? undefined : (JSON.parse(`"${literal}"`) as string),
       );
+      expect(libraryInjectionText('PROGRAM')).toBe(`${before}PROGRAM${after}`);
     },
   );
 

@@ -26,3 +26,12 @@ const LEXICAL_DECLARATION = /^\s*(const|let|class)\s/;
 function isolated(script: string): string {
   return LEXICAL_DECLARATION.test(script) ? script : `try {\n${script}\n} catch (e) {}`;
 }
+
+/**
+ * What the Android web view runs for one injection time: the library's own
+ * function around the program (its text is checked against the installed
+ * library by the tests).
+ */
+export function libraryInjectionText(program: string): string {
+  return '(function() {\n' + program + ';\n})();';
+}

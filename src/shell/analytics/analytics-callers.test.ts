@@ -1,5 +1,6 @@
 import { Analytics, HamburgerMenuItem, type JsonObject } from '../../config-models';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
+import { RecordingShare } from '../../platform/share/recording-share';
 import { buttonContext, buttonRecord } from '../app-bar/app-bar-test-kit';
 import { ActionIconButton } from '../app-bar/action-icon-buttons';
 import { buttonObjectOf } from '../app-bar/pv-app-bar-buttons';
@@ -40,7 +41,9 @@ const shareRecord = (isEnabled: boolean) =>
 const share =
   (record: Analytics | undefined): Caller =>
   async (analytics) => {
-    tabShareService(analytics).share('https://shop.example/item/7', record);
+    const sheet = new RecordingShare();
+    await tabShareService(sheet, analytics).share('https://shop.example/item/7', record);
+    expect(sheet.shared).toEqual(['https://shop.example/item/7']);
     await settled();
   };
 

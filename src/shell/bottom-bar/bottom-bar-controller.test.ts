@@ -189,6 +189,35 @@ describe('loading from outside', () => {
   });
 });
 
+describe('opening a tapped notification', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first tab responsible for it', 'https://shop.example/blog/post-1', 1],
+    ['the first tab when none is responsible', 'https://shop.example/offers', 0],
+  ])('opens in %s and selects that tab', async (_case, url, position) => {
+    const { controller, tabs, selections } = setUp();
+    await controller._onItemTapped(2);
+    await expect(controller.openNotificationUrl(url)).resolves.toBe(true);
+    expect(tabs[position]?.loadUrl).toHaveBeenCalledWith(url);
+    expect(tabs.filter((tab) => tab.loadUrl.mock.calls.length > 0)).toHaveLength(1);
+    expect(controller.currentIndex).toBe(position);
+    expect(selections.at(-1)).toBe(position);
+  });
+
+  it('waits for the responsible tab to be set up, as on a cold start', async () => {
+    const { controller, tabs, missing } = setUp({ missing: [1] });
+    const opened = controller.openNotificationUrl('https://shop.example/feed.rss');
+    await jest.advanceTimersByTimeAsync(LOAD_URL_POLL_INTERVAL_MS);
+    expect(controller.currentIndex).toBe(1);
+    missing.delete(1);
+    await jest.advanceTimersByTimeAsync(LOAD_URL_POLL_INTERVAL_MS);
+    await expect(opened).resolves.toBe(true);
+    expect(tabs[1]?.loadUrl).toHaveBeenCalledWith('https://shop.example/feed.rss');
+  });
+});
+
 describe('reloading tabs', () => {
   it('refreshOtherTabs reloads every tab but the selected one, skipping missing ones', async () => {
     const { controller, log } = setUp({ missing: [2] });

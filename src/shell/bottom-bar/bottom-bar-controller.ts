@@ -136,10 +136,27 @@ export class BottomBarController {
    * disposed first.
    */
   loadUrl(url: string): Promise<boolean> {
+    return this.loadUrlAt(() => this.index, url);
+  }
+
+  /**
+   * A tapped notification's address opens in the first tab responsible for
+   * it, or in the first tab, which becomes the selected one.
+   */
+  openNotificationUrl(url: string): Promise<boolean> {
+    const responsible = this.options.tabs.findIndex((tab) =>
+      matchTabResponsibleUrls(url, tab.responsibleUrls),
+    );
+    const position = Math.max(responsible, 0);
+    if (position !== this.index) void this._onItemTapped(position);
+    return this.loadUrlAt(() => position, url);
+  }
+
+  private loadUrlAt(position: () => number, url: string): Promise<boolean> {
     return new Promise((resolve) => {
       const attempt = (): void => {
         if (this.disposed) return resolve(false);
-        const tab = this.options.tabAt(this.index);
+        const tab = this.options.tabAt(position());
         if (tab !== undefined) {
           tab.loadUrl(url);
           return resolve(true);

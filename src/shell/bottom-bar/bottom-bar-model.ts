@@ -45,6 +45,8 @@ export class BottomBarModel {
       tabAt: (position) => handles[position],
       onSelectionChanged: (position) => {
         inputs.onSelectionChanged?.(position);
+        // The shown tab shows the purchase flow's alerts and gives its cookies.
+        this.tabs[position]?.inputs.services.purchase.bindTab();
         this.selection.notify();
       },
       logAnalyticsEvent: inputs.logAnalyticsEvent,

@@ -5,6 +5,7 @@ import type {
 } from '../../config-models';
 import type { PVLanguageChangeMixin } from '../../localization';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
+import type { LoginPushTokens } from '../managers/login';
 import type { PVStorageManager } from '../managers/storage';
 import type { TabAccountService, TabPurchaseService } from '../tab/tab-services';
 
@@ -20,15 +21,7 @@ export interface PendingCredentialsTarget {
 }
 
 /** Registers the device's push token together with what the page tells of its user. */
-export interface PushTokenUserInfo {
-  createPushTokenWithUserInfo(
-    email: string | undefined,
-    firstName: string | undefined,
-    lastName: string | undefined,
-    fullName: string | undefined,
-    uniqueId: string | undefined,
-  ): Promise<void>;
-}
+export type PushTokenUserInfo = Pick<LoginPushTokens, 'createPushTokenWithUserInfo'>;
 
 /** The device's push token from the push-messaging service; undefined without one. */
 export interface PushMessagingTokenSource {

@@ -7,8 +7,9 @@ import { decodeConfigurationText, type Configuration } from '../../config-models
 import { minimalDocument, toText, type Json } from '../../config-models/testing/minimal-document';
 import { ApiClient } from '../../http-kit';
 import { FakeAppLinks } from '../../platform/app-links/fake-app-links';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { fakeShellPlatform } from './fake-shell-platform';
-import { PivraBuilder } from './pivra-builder';
+import { PivraBuilder, pivraBuilderFactory } from './pivra-builder';
 
 function configuration(changes: { [key: string]: Json } = {}): Configuration {
   const result = decodeConfigurationText(
@@ -202,5 +203,88 @@ describe('a replaced shell', () => {
     second.builder.dispose();
     await shown.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('notifications', () => {
+  const withPush = () => configuration({ push_notification: { is_enabled: true } });
+
+  it('keeps the web address of a tapped notification for the tab screens, the launching tap too', async () => {
+    const notifications = new FakeNotifications({
+      launchTap: { url: 'https://shop.example/sale' },
+    });
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
+    const seen: (string | undefined)[] = [];
+    builder.pushPayloadHandler.addListener(() => seen.push(builder.pushPayloadHandler.payloadURL));
+    await builder.buildViews();
+    notifications.tap({ url: 'javascript:alert(1)' });
+    notifications.tap({ url: undefined });
+    notifications.tap({ url: 'https://shop.example/cart' });
+    expect(seen).toEqual(['https://shop.example/sale', 'https://shop.example/cart']);
+    builder.dispose();
+    expect(notifications.listenerCount).toBe(0);
+  });
+
+  it('asks for the permission once for all shells of the process, and a yes counts as a new token', async () => {
+    const notifications = new FakeNotifications({ granted: false, grantOnRequest: true });
+    const factory = pivraBuilderFactory(fakeShellPlatform({ notifications }));
+    const made = [withPush(), withPush()].map(
+      (config) =>
+        factory({
+          appVersionNumber: '1.0.0',
+          configuration: config,
+          apiClient: new ApiClient('https://config.invalid', 'https://engage.invalid'),
+          iOSAppleId: undefined,
+          launchImage: {
+            assetPath: 'assets/images/default_splash.png',
+            fit: 'cover',
+            alignment: 'center',
+            filterQuality: 'low',
+          },
+          delegate: {
+            onViewReady: () => {},
+            fetchLatestConfig: async () => {},
+            rebuildApp: async () => {},
+          },
+        } as never) as PivraBuilder,
+    );
+    const tokenChanges: number[] = [0, 0];
+    made.forEach((builder, index) =>
+      builder.pushTokenNotifier.addListener(
+        () => (tokenChanges[index] = (tokenChanges[index] ?? 0) + 1),
+      ),
+    );
+    for (const builder of made) await builder.buildViews();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifications.permissionRequests).toBe(1);
+    expect(tokenChanges).toEqual([1, 0]);
+    for (const builder of made) builder.dispose();
+  });
+
+  it('does not ask for the permission for a configuration without push messages or reminders', async () => {
+    const notifications = new FakeNotifications({ granted: false });
+    const { builder } = makeBuilder(
+      configuration(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
+    await builder.buildViews();
+    expect(notifications.permissionRequests).toBe(0);
+    builder.dispose();
+  });
+
+  it("hands the device's token changes to the push-token manager", async () => {
+    const notifications = new FakeNotifications();
+    const { builder } = makeBuilder(withPush(), undefined, fakeShellPlatform({ notifications }));
+    const changes: string[] = [];
+    builder.pushTokenNotifier.addListener(() => changes.push('changed'));
+    await builder.buildViews();
+    notifications.changeToken('new-token');
+    expect(changes).toEqual(['changed']);
+    builder.dispose();
   });
 });

@@ -17,12 +17,16 @@ import type { KeyValueStore } from '../../platform/key-value-store';
 import type { SecureStore } from '../../platform/secure-store';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
 import { PVPushPayloadHandler, PVPushTokenNotifier } from '../listeners/push-notifiers';
+import { PVPushTokenManager, PVPushTokenRepository, fetchJsonPost } from '../managers/push-token';
 import { PVStorageManager } from '../managers/storage';
 import { PivraAppBloc, PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { PivraAppWrapper, type ShellScreenPlatform } from '../pivra-app/pivra-app-wrapper';
-import { noPushTokenManager, type PVPushTokenManager } from '../pivra-app/shell-shared-services';
 import { EngageRepository } from '../repository/engage-repository';
 import { decideDeeplink } from './deeplink-acceptance';
+import {
+  notificationPermissionPrompt,
+  type NotificationPermissionPrompt,
+} from './notification-permission-prompt';
 import { ShellServicesProvider, type ShellServices } from './shell-services';
 
 /** The platform services a shell builder needs. */
@@ -33,6 +37,16 @@ export interface ShellPlatform extends ShellScreenPlatform {
 }
 
 let nextShellKey = 1;
+
+/** Only web pages open in a tab; a notification cannot point one at another scheme. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Turns one configuration into one running shell: opens the shell store,
@@ -45,7 +59,9 @@ export class PivraBuilder implements ShellBuilder {
   readonly deeplinkNotifier = new DeeplinkNotifier();
   readonly pushPayloadHandler = new PVPushPayloadHandler();
   readonly pushTokenNotifier = new PVPushTokenNotifier();
-  readonly pushTokenManager: PVPushTokenManager = noPushTokenManager;
+  readonly pushTokenManager: PVPushTokenManager;
+  /** Asks for the notification permission; once per process, shared by the factory's shells. */
+  askNotificationPermission: NotificationPermissionPrompt;
   delegate: BuilderDelegate<ReactNode> | undefined;
   imageSource: PackagedImageSource | undefined;
   updateSource: UpdateSourceMixin | undefined;
@@ -58,6 +74,7 @@ export class PivraBuilder implements ShellBuilder {
   private selectedTab: number | undefined;
   private bloc: PivraAppBloc | undefined;
   private stopLinks: (() => void) | undefined;
+  private readonly stops: (() => void)[] = [];
   private disposed = false;
 
   constructor(
@@ -69,6 +86,17 @@ export class PivraBuilder implements ShellBuilder {
     private readonly platform: ShellPlatform,
   ) {
     this.storage = new PVStorageManager(platform.preferences, platform.secure);
+    const { notifications } = platform;
+    this.askNotificationPermission = notificationPermissionPrompt(notifications.permission);
+    this.pushTokenManager = new PVPushTokenManager({
+      configuration,
+      store: this.storage,
+      repository: new PVPushTokenRepository(client, fetchJsonPost, debugLog),
+      notifier: this.pushTokenNotifier,
+      tokenSource: notifications.pushTokens,
+      permission: notifications.permission,
+      log: debugLog,
+    });
   }
 
   /** The shell state machine, created when first needed. */
@@ -85,6 +113,7 @@ export class PivraBuilder implements ShellBuilder {
     if (this.disposed) return;
     // This edition carries no analytics service to initialise.
     this.delegate?.onViewReady(this.viewTree());
+    this.listenToNotifications();
     await this.initDeepLinks(false);
     if (this.disposed || this.resumed) return;
     await this.delegate?.fetchLatestConfig();
@@ -103,6 +132,8 @@ export class PivraBuilder implements ShellBuilder {
           appVersionNumber={this.appVersionNumber}
           configuration={this.configuration}
           deeplinkNotifier={this.deeplinkNotifier}
+          pushPayloadHandler={this.pushPayloadHandler}
+          client={this.client}
           languageChange={this.languageChange}
           pushTokenManager={this.pushTokenManager}
           launchImage={this.launchImage}
@@ -115,6 +146,29 @@ export class PivraBuilder implements ShellBuilder {
           }}
         />
       </ShellServicesProvider>
+    );
+  }
+
+  /**
+   * Token changes reach the push-token manager; a tapped notification's
+   * address waits in the payload handler for the tab screens. The permission
+   * is asked for once, and a yes counts as a new token.
+   */
+  private listenToNotifications(): void {
+    const { pushTokens, taps } = this.platform.notifications;
+    this.stops.push(
+      pushTokens.subscribeToTokenChanges(() => this.pushTokenNotifier.tokenChanged()),
+      taps.subscribe(({ url }) => {
+        if (url !== undefined && isWebAddress(url)) this.pushPayloadHandler.payloadURL = url;
+        else if (url !== undefined)
+          debugLog('A notification asked to open an address that is not a web page');
+      }),
+    );
+    void this.askNotificationPermission(this.configuration).then(
+      (grantedNow) => {
+        if (grantedNow && !this.disposed) this.pushTokenNotifier.tokenChanged();
+      },
+      (error: unknown) => debugLog(`Notification permission request failed: ${String(error)}`),
     );
   }
 
@@ -149,6 +203,8 @@ export class PivraBuilder implements ShellBuilder {
     this.disposed = true;
     this.stopLinks?.();
     this.stopLinks = undefined;
+    for (const stop of this.stops.splice(0)) stop();
+    this.pushTokenManager.dispose();
     this.bloc?.close();
     this.deeplinkNotifier.dispose();
     this.pushPayloadHandler.dispose();
@@ -158,6 +214,7 @@ export class PivraBuilder implements ShellBuilder {
 
 /** Makes the home screen's shells with `PivraBuilder`. */
 export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactory<ReactNode> {
+  const askNotificationPermission = notificationPermissionPrompt(platform.notifications.permission);
   return (params) => {
     const builder = new PivraBuilder(
       params.appVersionNumber,
@@ -172,6 +229,7 @@ export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactor
     builder.updateSource = params.updateSource;
     builder.adManager = params.adManager;
     builder.languageChange = params.languageChange;
+    builder.askNotificationPermission = askNotificationPermission;
     builder.resumed = params.resumed;
     builder.initialTabPosition = params.initialTabPosition ?? 0;
     return builder;

@@ -1,15 +1,25 @@
 import { ChangeNotifier } from '../../lib/change-notifier';
 
-/** Tells that the device's push token changed; this build has no push service that would. */
+/** Tells that the device's push token changed. */
 export class PVPushTokenNotifier extends ChangeNotifier {
   tokenChanged(): void {
     this.notifyListeners();
   }
 }
 
-/** Tells of a push payload to handle; this build has no push service that would deliver one. */
+/**
+ * Holds the address a tapped notification (a push message or a reminder)
+ * asks to open until a tab screen takes it; every write notifies.
+ */
 export class PVPushPayloadHandler extends ChangeNotifier {
-  payloadReceived(): void {
+  private url: string | undefined;
+
+  get payloadURL(): string | undefined {
+    return this.url;
+  }
+
+  set payloadURL(value: string | undefined) {
+    this.url = value;
     this.notifyListeners();
   }
 }

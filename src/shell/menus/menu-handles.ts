@@ -4,8 +4,8 @@ export interface SideMenuHandle {
   openStart(): void;
   /** Opens the drawer at the end side of the tab's screen. */
   openEnd(): void;
-  /** Closes the drawer that is open, if any. */
-  closeTopmost(): void;
+  /** Closes the drawer that is open, if any; false when none was. */
+  closeTopmost(): boolean;
   closeAll(): void;
   readonly hasMenu: boolean;
 }

@@ -6,6 +6,7 @@ import { toText, type Json } from '../../config-models/testing/minimal-document'
 import type { AppLifecycleState } from '../../platform/app-lifecycle';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity';
 import { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { FakeWebView } from '../../platform/webview/fake-web-view';
 import { noTabServices, TabItemController } from '../tab';
 import type { PivraAppEvent } from './pivra-app-bloc';
@@ -52,6 +53,7 @@ export function shellUnderTest(
   const connectivity = new FakeConnectivity(['wifi']);
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const deeplinkNotifier = new DeeplinkNotifier();
+  const pushPayloadHandler = new PVPushPayloadHandler();
   let onboardingShown = options.onboardingShown ?? false;
   const controller = new PivraAppController({
     configuration,
@@ -77,6 +79,7 @@ export function shellUnderTest(
     },
     pushTokens: { updateTokenInfoIfRequired: async () => void journal.push('push tokens') },
     deeplinkNotifier,
+    pushPayloadHandler,
     analytics: options.analytics ?? {
       logEvent: async (name, p) => void journal.push(`event ${name} ${p.url}`),
     },
@@ -100,6 +103,7 @@ export function shellUnderTest(
       selectedLanguage: undefined,
       systemLanguageCode: 'en',
       serviceContext: undefined,
+      webContentInspection: false,
       managersFor:
         options.managersFor ??
         (() => ({ services: noTabServices, documentStartScripts: [], documentEndScripts: [] })),
@@ -116,6 +120,7 @@ export function shellUnderTest(
     events,
     connectivity,
     deeplinkNotifier,
+    pushPayloadHandler,
     lifecycleListeners,
     resume,
   };

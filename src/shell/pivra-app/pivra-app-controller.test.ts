@@ -15,6 +15,38 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('tapped notifications', () => {
+  it('open in the tab responsible for them, also when tapped before the shell started', async () => {
+    const shell = shellUnderTest(demoConfiguration());
+    const screens = shell.controller.tabScreens;
+    if (screens.kind !== 'bottomBar') throw new Error('expected a bottom bar');
+    const webViews = screens.bar.tabs.map(showTab);
+    for (const [index, webView] of webViews.entries()) {
+      webView.loadPage(screens.bar.tabs[index]?.initialUrl ?? '');
+    }
+    shell.pushPayloadHandler.payloadURL = 'http://localhost:8080/blog/post-1';
+    shell.controller.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shell.pushPayloadHandler.payloadURL).toBeUndefined();
+    expect(screens.bar.controller.currentIndex).toBe(1);
+    expect(webViews[1]?.callsOf('loadUrl')).toContainEqual(['http://localhost:8080/blog/post-1']);
+
+    // While the app runs, an address no tab claims opens in the first tab.
+    shell.pushPayloadHandler.payloadURL = 'http://localhost:8080/help/';
+    await jest.advanceTimersByTimeAsync(0);
+    expect(screens.bar.controller.currentIndex).toBe(0);
+    expect(webViews[0]?.callsOf('loadUrl')).toContainEqual(['http://localhost:8080/help/']);
+    shell.controller.dispose();
+  });
+
+  it('are no longer heard once the shell is disposed', () => {
+    const shell = shellUnderTest(demoConfiguration());
+    shell.controller.start();
+    shell.controller.dispose();
+    expect(shell.pushPayloadHandler.hasListeners).toBe(false);
+  });
+});
+
 describe('tab screens', () => {
   it('shows one enabled tab of three as a single tab that takes deep links directly', async () => {
     const configuration = demoConfiguration((document) => {

@@ -10,10 +10,12 @@ import { getActiveTabs } from '../bottom-bar/bottom-bar-items';
 import { tabViewedEventName } from '../bottom-bar/bottom-bar-controller';
 import { Utils } from '../helpers/utils';
 import type { DeeplinkNotifier } from '../listeners/deeplink-notifier';
+import type { PVPushPayloadHandler } from '../listeners/push-notifiers';
 import { PivraAppEvent } from './pivra-app-bloc';
 import { getIntegrations, type ShellIntegrations } from './shell-integrations';
 import type { TabChromeInputs } from '../tab/tab-chrome';
 import type { TabJSHandlerDelegate } from '../tab';
+import type { TabItemHandle } from '../tab/tab-item-handle';
 import { getAdMobId, initTabItem, type TabAssembly, type TabAssemblyShared } from './tab-assembly';
 
 /** The tab screens of a shell: one tab, or a bottom bar of several. */
@@ -36,6 +38,8 @@ export interface PivraAppControllerInputs {
   readonly lifecycle: AppLifecycle;
   readonly pushTokens: { updateTokenInfoIfRequired(): Promise<void> };
   readonly deeplinkNotifier: DeeplinkNotifier;
+  /** Addresses of tapped notifications, for the tab responsible for them. */
+  readonly pushPayloadHandler: PVPushPayloadHandler;
   readonly analytics: AnalyticsEvents;
   /** The app's ads manager; none while no home screen holds the shell. */
   readonly ads: ShellAds | undefined;
@@ -133,7 +137,8 @@ export class PivraAppController implements TabJSHandlerDelegate {
 
   /** Starts what lives as long as the shell screen: subscriptions, the alert delay, links. */
   start(): void {
-    const { lifecycle, connectivity, pushTokens, deeplinkNotifier } = this.inputs;
+    const { lifecycle, connectivity, pushTokens, deeplinkNotifier, pushPayloadHandler } =
+      this.inputs;
     this.stops.push(
       lifecycle.subscribe((state) => {
         if (state === 'resumed') void this.settle(pushTokens.updateTokenInfoIfRequired());
@@ -145,6 +150,10 @@ export class PivraAppController implements TabJSHandlerDelegate {
       this.stops.push(connectivity.subscribe((kinds) => this.updateConnectionStatus(kinds)));
     }
     this.startTabScreens(deeplinkNotifier);
+    this.handlePushPayload(pushPayloadHandler);
+    this.stops.push(
+      pushPayloadHandler.addListener(() => this.handlePushPayload(pushPayloadHandler)),
+    );
     this.prepareForceAppUpdateAlert();
     void this.settle(pushTokens.updateTokenInfoIfRequired());
   }
@@ -210,6 +219,16 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (this.tabScreens.kind === 'single') this.showInterstitialAdFor(this.tabScreens.tab.tab);
   }
 
+  /**
+   * The platform's back action while the shell shows `status`: the tab on
+   * screen closes its open menu or goes back a page. False lets the platform
+   * act (nothing on screen takes it, or the tab had nothing to close or go
+   * back to). Dialogs take the back key themselves before it comes here.
+   */
+  handleBackAction(status: string): boolean {
+    return this.tabOnScreen(status)?.handleBackAction() ?? false;
+  }
+
   /** A URL from outside (deep link, push): into the single tab, or the bar's selected tab. */
   async loadUrl(url: string): Promise<void> {
     if (this.tabScreens.kind === 'single') await this.tabScreens.tab.handle.loadUrl(url);
@@ -225,6 +244,22 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (this.tabScreens.kind === 'single') this.tabScreens.tab.handle.dispose();
     else this.tabScreens.bar.dispose();
     this.loginScreen?.handle.dispose();
+  }
+
+  /** The tab the shell screen shows for `status`, as its status view chooses it. */
+  private tabOnScreen(status: string): TabItemHandle | undefined {
+    switch (status) {
+      case 'pivraAppLoading':
+      case 'pivraAppShowOnboarding':
+        return undefined;
+      case 'pivraAppLoginInProgress':
+      case 'pivraAppLoginInFailure':
+        if (this.loginScreen) return this.loginScreen.handle;
+        break;
+    }
+    const screens = this.tabScreens;
+    if (screens.kind === 'single') return screens.tab.handle;
+    return screens.bar.tabs[screens.bar.currentIndex]?.handle;
   }
 
   private prepareTabScreens(shared: TabAssemblyShared): TabScreens {
@@ -272,6 +307,15 @@ export class PivraAppController implements TabJSHandlerDelegate {
     if (url === undefined) return;
     notifier.deeplinkURL = undefined;
     void this.loadUrl(url);
+  }
+
+  /** A tapped notification's address: the single tab, or the bar's tab responsible for it. */
+  private handlePushPayload(handler: PVPushPayloadHandler): void {
+    const url = handler.payloadURL;
+    if (url === undefined) return;
+    handler.payloadURL = undefined;
+    if (this.tabScreens.kind === 'single') void this.tabScreens.tab.handle.loadUrl(url);
+    else void this.tabScreens.bar.controller.openNotificationUrl(url);
   }
 
   /** Banner and app-open ads are prepared once, at start; nothing waits for them. */

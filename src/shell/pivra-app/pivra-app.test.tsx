@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider, type AppServices } from '../../app/app-services';
+import { FakeBackAction } from '../../platform/back-action/fake-back-action';
+import {
+  fireNativeWebViewEvent,
+  spyOnNativeWebViewCommand,
+} from '../../platform/webview/native-test-double';
 import { NoInternetConnectionBloc } from '../../ui-widgets/system-screens/no-internet-connection-bloc';
 import { PivraApp } from './pivra-app';
 import { PivraAppBloc } from './pivra-app-bloc';
@@ -20,6 +25,7 @@ function renderShell(options: Parameters<typeof shellUnderTest>[1] = {}, edit = 
   const bloc = new PivraAppBloc(configuration.login, storage);
   const noInternetBloc = new NoInternetConnectionBloc();
   const shell = shellUnderTest(configuration, { ...options, bloc, noInternetBloc });
+  const backAction = new FakeBackAction();
   const view = render(
     <AppServicesProvider services={services}>
       <PivraApp
@@ -27,10 +33,11 @@ function renderShell(options: Parameters<typeof shellUnderTest>[1] = {}, edit = 
         bloc={bloc}
         noInternetBloc={noInternetBloc}
         splashImage={undefined}
+        backAction={backAction}
       />
     </AppServicesProvider>,
   );
-  return { ...shell, bloc, configuration, view };
+  return { ...shell, bloc, configuration, view, backAction };
 }
 
 // The status bar coalesces its updates with setImmediate; those are not the shell's.
@@ -113,5 +120,48 @@ describe('PivraApp', () => {
     expect(journal).toContainEqual(expect.stringMatching(/^open https:\/\/play\.google\.com/));
     expect(screen.getByTestId('force-app-update-view')).toBeTruthy();
     await finish(shown);
+  });
+
+  it('takes the back key: the open menu closes first, then the shown tab goes back, else the platform acts', async () => {
+    const goBack = spyOnNativeWebViewCommand('goBack');
+    // The watchers' page scripts reach no page here.
+    spyOnNativeWebViewCommand('injectJavaScript');
+    const { view, backAction } = renderShell({ onboardingShown: true });
+    const shown = await view;
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const pressed: boolean[] = [];
+    const press = () => act(async () => void pressed.push(backAction.press()));
+    const shopHasHistory = () =>
+      act(async () =>
+        fireNativeWebViewEvent('onLoadingFinish', {
+          url: 'http://localhost:8080/shop/item',
+          canGoBack: true,
+          loading: false,
+          title: '',
+        }),
+      );
+
+    await press();
+    expect(pressed).toEqual([false]);
+
+    await shopHasHistory();
+    await fireEvent.press(screen.getAllByTestId('app-bar-button-hamburger')[0]!);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('New arrivals')).toBeTruthy();
+    await press();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('New arrivals')).toBeNull();
+    expect(goBack).not.toHaveBeenCalled();
+
+    await press();
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    // The blog tab, now shown, has nothing to go back to: the shop's history is not its.
+    await fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
+    await press();
+    expect(pressed).toEqual([false, true, true, false]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await finish(shown);
+    jest.restoreAllMocks();
   });
 });

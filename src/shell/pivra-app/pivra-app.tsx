@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppLocale } from '../../app/root/locale-context';
 import { useBlocState } from '../../hooks/use-bloc-state';
 import { debugLog } from '../../lib/log';
+import type { BackAction } from '../../platform/back-action';
 import { useBaseTextStyle } from '../../ui-widgets/fonts';
 import { getAppOnboardingWidget } from '../../ui-widgets/onboarding';
 import { SplashScreen } from '../../ui-widgets/splash-screen';
@@ -23,6 +24,8 @@ export interface PivraAppProps {
   readonly bloc: PivraAppBloc;
   readonly noInternetBloc: NoInternetConnectionBloc;
   readonly splashImage: number | undefined;
+  /** The platform's back key, which the tab on screen takes first. */
+  readonly backAction: BackAction;
 }
 
 /**
@@ -30,7 +33,13 @@ export interface PivraAppProps {
  * over it and the force-update alert. The splash, login screen and tab
  * screens keep their pages while their status view stays on screen.
  */
-export function PivraApp({ controller, bloc, noInternetBloc, splashImage }: PivraAppProps) {
+export function PivraApp({
+  controller,
+  bloc,
+  noInternetBloc,
+  splashImage,
+  backAction,
+}: PivraAppProps) {
   const state = useBlocState(bloc);
   const forceUpdate = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
@@ -40,6 +49,10 @@ export function PivraApp({ controller, bloc, noInternetBloc, splashImage }: Pivr
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(
+    () => backAction.subscribe(() => controller.handleBackAction(bloc.state.status)),
+    [backAction, bloc, controller],
+  );
   useEffect(() => {
     // Every time the loading status is shown, its own timer starts.
     if (state.status === 'pivraAppLoading') controller.startSplashTimer();

@@ -4,13 +4,22 @@ import type { AdService } from '../../platform/ads';
 import { RecordingAnalytics } from '../../platform/analytics/recording-analytics';
 import { FakeExternalOpener } from '../../platform/external-opener/fake-external-opener';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import { FakeNotifications } from '../../platform/notifications/fake-notifications';
 import { FakeBiometricGate } from '../../platform/biometrics/fake-biometric-gate';
+import { RecordingDownloads } from '../../platform/downloads/recording-downloads';
+import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { RecordingShare } from '../../platform/share/recording-share';
 import { MemoryKeyValueStore } from '../../platform/key-value-store/memory-store';
 import { FakeReviewPrompt } from '../../platform/review-prompt/fake-review-prompt';
 import { MemorySecureStore } from '../../platform/secure-store/memory-secure-store';
 import type { FakeWebView } from '../../platform/webview/fake-web-view';
 import { PVAlertContext } from '../../ui-widgets/system-screens/pv-alert';
+import { AccountDeleteSheets } from '../account-delete';
 import { FirebaseAnalyticsManager } from '../analytics/firebase-analytics-manager';
+import { notificationServiceMixin } from '../managers/local-notification';
+import { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
+import { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
+import type { PurchaseTab } from '../managers/purchase/pv-in-app-purchase-manager';
 import { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import { PVStorageKey, PVStorageManager } from '../managers/storage';
 import { counterScriptOf } from '../web-content/counter-script';
@@ -22,8 +31,14 @@ import {
   type JsonObject,
 } from './pivra-app-controller-fixture';
 import { getIntegrations } from './shell-integrations';
-import { noPushTokenManager } from './shell-shared-services';
 import { shellTabManagers } from './shell-tab-managers';
+
+const noPushRegistration = {
+  updateTokenInfoIfRequired: async () => {},
+  createPushTokenWithUserInfo: async () => {},
+  addEmailToCurrentPushToken: async () => {},
+  removeEmailFromCurrentPushToken: async () => {},
+};
 
 /** A network that records what the ads manager asks of it. */
 function recordingAdService(asked: string[]): AdService {
@@ -43,6 +58,8 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
   await storage.initializeSharedPreference();
   const log: string[] = [];
   const analytics = new RecordingAnalytics();
+  const notifications = new FakeNotifications();
+  const accountDeleteSheets = new AccountDeleteSheets();
   const prompt = new FakeReviewPrompt();
   const integrations = getIntegrations(configuration);
   const ads = new PivraAdmobManager(integrations.adMob, adService, (line) => log.push(line));
@@ -52,6 +69,13 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     prompt,
     (line) => log.push(line),
   );
+  const purchases = { bound: [] as PurchaseTab[], started: [] as string[] };
+  const permissions = new FakePermissions();
+  const downloads = new RecordingDownloads();
+  const shareSheet = new RecordingShare();
+  const rationale = new PermissionRationaleContext(() => permissions.openSettings());
+  const pushRegistrations: unknown[][] = [];
+  const permissionLog: string[] = [];
   const managersFor = shellTabManagers({
     configuration,
     integrations,
@@ -66,17 +90,56 @@ async function demoShell(edit: (document: JsonObject) => void = () => {}, adServ
     inAppBrowser: new FakeInAppBrowser(),
     externalOpener: new FakeExternalOpener(),
     random: (bytes) => bytes.fill(7),
-    pushTokenManager: noPushTokenManager,
+    pushTokenManager: {
+      ...noPushRegistration,
+      createPushTokenWithUserInfo: async (...values) => void pushRegistrations.push(values),
+    },
     biometrics: new FakeBiometricGate(),
+    permissionManager: new PVPermissionManager({
+      customPermissions: integrations.customPermissions,
+      store: storage,
+      system: permissions,
+      now: () => 0,
+      log: (line) => permissionLog.push(line),
+    }),
+    rationale,
+    permissions,
+    downloads,
+    shareSheet,
     // The demo's pages live on this machine, as in a development build.
     loopbackPagesOverHttp: true,
+    localNotificationMixin: notificationServiceMixin(notifications),
+    accountDeleteSheets,
+    translate: (text) => text,
+    purchases: {
+      bindTab: (tab) => void purchases.bound.push(tab),
+      startPurchase: async (productId) => void purchases.started.push(productId),
+    },
   });
   const shell = shellUnderTest(configuration, { onboardingShown: true, ads, managersFor });
   const screens = shell.controller.tabScreens;
   if (screens.kind !== 'bottomBar') throw new Error('the demo has a bottom bar');
   const { bar } = screens;
   const webViews = bar.tabs.map((assembly) => showTab(assembly));
-  return { ...shell, bar, webViews, storage, preferences, analytics, prompt, log };
+  return {
+    ...shell,
+    bar,
+    webViews,
+    storage,
+    preferences,
+    analytics,
+    prompt,
+    log,
+    permissions,
+    downloads,
+    shareSheet,
+    rationale,
+    pushRegistrations,
+    permissionLog,
+    notifications,
+    accountDeleteSheets,
+    purchases,
+  };
 }
 
 const reloadsOf = (webViews: FakeWebView[]) =>
@@ -127,20 +190,28 @@ describe('ads in the tabs', () => {
   });
 });
 
-describe('cart refresh in the tabs', () => {
-  const counterScript = counterScriptOf('.cart-count');
+const counterScript = counterScriptOf('.cart-count');
 
+/**
+ * The demo shell, started, whose pages answer the cart counter script with
+ * `cart.count`; tab 0 has begun its first load, which starts the periodic reads.
+ */
+async function shellCountingCart() {
+  const shell = await demoShell();
+  const cart = { count: '0' };
+  for (const view of shell.webViews)
+    view.evaluationAnswer = (script) => (script === counterScript ? cart.count : undefined);
+  shell.controller.start();
+  shell.webViews[0]?.loadPage(shell.bar.tabs[0]?.initialUrl ?? '');
+  return { ...shell, cart };
+}
+
+describe('cart refresh in the tabs', () => {
   it("reads the active tab's counter once a second and reloads the other tabs when it changes", async () => {
-    const { controller, bar, webViews, storage } = await demoShell();
-    let counter = '0';
-    for (const view of webViews)
-      view.evaluationAnswer = (script) => (script === counterScript ? counter : undefined);
-    controller.start();
-    // Tab 0 starts the continuous execution at its first load start.
-    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const { controller, bar, webViews, storage, cart } = await shellCountingCart();
     await jest.advanceTimersByTimeAsync(1000);
     expect(reloadsOf(webViews)).toEqual([0, 0, 0, 0]);
-    counter = '3';
+    cart.count = '3';
     await jest.advanceTimersByTimeAsync(3000);
     expect(reloadsOf(webViews)).toEqual([0, 1, 1, 1]);
     expect(storage.getCartCounter()).toBe('3');
@@ -148,7 +219,7 @@ describe('cart refresh in the tabs', () => {
     // The watcher moves with the selection: the Blog tab reads now, the Shop tab no longer.
     await bar.controller._onItemTapped(1);
     const shopReads = webViews[0]?.callsOf('evaluate').length;
-    counter = '4';
+    cart.count = '4';
     await jest.advanceTimersByTimeAsync(1000);
     expect(webViews[0]?.callsOf('evaluate').length).toBe(shopReads);
     expect(reloadsOf(webViews)).toEqual([1, 1, 2, 2]);
@@ -158,6 +229,8 @@ describe('cart refresh in the tabs', () => {
   it('reads no counter when the cart refresh is switched off', async () => {
     const { controller, bar, webViews } = await demoShell((document) => {
       integrationIn(document, 'cart_refresh').is_enabled = false;
+      // The abandoned-cart watcher reads the same counter.
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
     });
     controller.start();
     webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
@@ -202,5 +275,176 @@ describe('share in the tabs', () => {
     expect(events.events).toEqual(
       reported ? [['shared', { url: 'http://localhost:8080/blog/post-1' }]] : [],
     );
+  });
+});
+
+describe('device services of the tabs', () => {
+  const SHOP_PAGE = 'http://localhost:8080/shop/';
+
+  it("asks the permission manager for an app site's camera, and denies a foreign frame", async () => {
+    const { controller, webViews, permissions, permissionLog } = await demoShell();
+    controller.start();
+    permissions.answerWith('camera', 'granted');
+    const shop = webViews[0]!;
+    const own = shop.requestMediaPermission({
+      origin: 'http://localhost:8080',
+      resources: ['camera'],
+    });
+    expect(await own).toBe('grant');
+    const foreign = shop.requestMediaPermission({
+      origin: 'https://ads.example',
+      resources: ['camera', 'microphone'],
+    });
+    expect(await foreign).toBe('deny');
+    expect(await shop.promptGeolocation('https://maps.example')).toEqual({
+      allow: false,
+      retain: false,
+    });
+    expect(permissions.calls).toEqual(['status camera', 'request camera']);
+    // The foreign frames never reached the manager.
+    expect(permissionLog).toEqual(['PVPERMISSIONMNGMT - camera']);
+    controller.dispose();
+  });
+
+  it("queues a page's download under a safe name with the page's cookies", async () => {
+    const { controller, webViews, downloads, permissions } = await demoShell();
+    controller.start();
+    const shop = webViews[0]!;
+    shop.cookieAnswer = () => [
+      { name: 'demo_user', value: 'ada' },
+      { name: 'demo_session', value: 'f00' },
+    ];
+    shop.loadPage(SHOP_PAGE);
+    await jest.advanceTimersByTimeAsync(0);
+    shop.requestDownload({ url: `${SHOP_PAGE}files/x`, suggestedFileName: '../../price list.csv' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(permissions.calls).toContain('status storage');
+    expect(downloads.queued).toEqual([
+      {
+        url: `${SHOP_PAGE}files/x`,
+        fileName: expect.stringMatching(/^\d{13}_price list\.csv$/),
+        headers: { connection: 'keep-alive', cookie: 'demo_user=ada;demo_session=f00;' },
+      },
+    ]);
+    controller.dispose();
+  });
+
+  it('keeps a Shopify shop customer id in line with push registration at load stops', async () => {
+    const { controller, webViews, storage, pushRegistrations } = await demoShell((document) => {
+      const appInfo = document.app_info as JsonObject;
+      appInfo.partner = { ...(appInfo.partner as JsonObject), partnerId: 2 };
+    });
+    controller.start();
+    const shop = webViews[0]!;
+    shop.evaluationAnswer = (script) =>
+      script === 'ShopifyAnalytics.meta.page.customerId' ? 8_123 : undefined;
+    shop.loadPage(SHOP_PAGE);
+    await jest.advanceTimersByTimeAsync(0);
+    shop.loadPage('http://localhost:8080/shop/checkout');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.getString(PVStorageKey.kShopifyCustomerId)).toBe('8123');
+    expect(pushRegistrations).toEqual([[undefined, undefined, undefined, undefined, '8123']]);
+    controller.dispose();
+  });
+});
+
+describe('account deletion in the tabs', () => {
+  it('opens the sheet for an accountdelete link and a page call while the integration is enabled', async () => {
+    const { bar, webViews, accountDeleteSheets: sheets } = await demoShell();
+    // Such links count only from a page of the app's own sites.
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+      'cancel',
+    );
+    expect(sheets.current?.record.formTitle).toBe('Delete my account');
+    sheets.close(sheets.current?.id ?? 0);
+    shop?.account.openAccountDeletion();
+    expect(sheets.current).toBeDefined();
+  });
+
+  it('opens no sheet while the integration is disabled', async () => {
+    const {
+      bar,
+      webViews,
+      accountDeleteSheets: sheets,
+    } = await demoShell((document) => {
+      integrationIn(document, 'account_delete').is_enabled = false;
+    });
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    shop?.account.openAccountDeletion();
+    expect(shop?.decideNavigation({ url: 'accountdelete://now', isMainFrame: true })).toBe(
+      'cancel',
+    );
+    expect(sheets.current).toBeUndefined();
+  });
+});
+
+describe('purchases in the tabs', () => {
+  it('addresses the purchase flow to tab 0 at its first load, then to each tab the bar switches to', async () => {
+    const { controller, bar, webViews, purchases } = await demoShell();
+    controller.start();
+    const shopPage = bar.tabs[0]?.initialUrl ?? '';
+    webViews[0]?.loadPage(shopPage);
+    webViews[0]?.loadPage(shopPage);
+    expect(purchases.bound).toHaveLength(1);
+    expect(purchases.bound[0]?.currentUrl()).toBe(shopPage);
+
+    await bar.controller._onItemTapped(1);
+    expect(purchases.bound).toHaveLength(2);
+    const blog = purchases.bound[1];
+    blog?.loadURL('http://localhost:8080/blog/thanks');
+    blog?.startLoader();
+    expect(webViews[1]?.callsOf('loadUrl').at(-1)).toEqual(['http://localhost:8080/blog/thanks']);
+    expect(bar.tabs[1]?.handle.controller?.loaderVisible).toBe(true);
+    blog?.stopLoader();
+    controller.dispose();
+  });
+
+  it('starts a purchase from an inapppurchase link of the tab’s page', async () => {
+    const { bar, webViews, purchases } = await demoShell();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    const shop = bar.tabs[0]?.inputs.services;
+    expect(
+      shop?.decideNavigation({
+        url: 'inapppurchase://buy?product_id=gift-wrap',
+        isMainFrame: true,
+      }),
+    ).toBe('cancel');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(purchases.started).toEqual(['gift-wrap']);
+  });
+});
+
+describe('abandoned-cart reminders in the tabs', () => {
+  it("schedules reminders from the active tab's cart and deletes them when it empties", async () => {
+    const { controller, notifications, cart } = await shellCountingCart();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    cart.count = '2';
+    await jest.advanceTimersByTimeAsync(1000);
+    // The demo's schedule [1, 24, 72]: three reminders opening the cart page.
+    expect([...notifications.scheduled.values()].map((request) => request.url)).toEqual([
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+      'http://localhost:8080/shop/cart',
+    ]);
+    cart.count = '0';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notifications.scheduled.size).toBe(0);
+    controller.dispose();
+  });
+
+  it('does not watch the cart for reminders when the integration is disabled', async () => {
+    const { controller, bar, webViews, notifications } = await demoShell((document) => {
+      integrationIn(document, 'abandoned_cart_notification').is_enabled = false;
+    });
+    for (const view of webViews) view.evaluationAnswer = () => '5';
+    controller.start();
+    webViews[0]?.loadPage(bar.tabs[0]?.initialUrl ?? '');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(notifications.scheduled.size).toBe(0);
+    controller.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import {
   firstIntegration,
+  PVPermissionType,
   PVPersonalizedPushNotification,
   type AdMobInterstialPageLoadEvent,
   type Configuration,
@@ -9,18 +10,34 @@ import type { PVLanguageChangeMixin } from '../../localization';
 import type { ExternalOpener } from '../../platform/external-opener';
 import type { BiometricGate } from '../../platform/biometrics';
 import type { InAppBrowser } from '../../platform/in-app-browser';
+import type { DownloadManager } from '../../platform/downloads';
+import type { RuntimePermissions } from '../../platform/permissions';
 import type { RandomBytes } from '../../platform/random';
+import type { ShareSheet } from '../../platform/share';
 import type { PVAlertContext, PVAlertRequest } from '../../ui-widgets/system-screens/pv-alert';
 import type { AnalyticsEvents } from '../analytics/firebase-analytics-manager';
+import type { AccountDeleteSheets } from '../account-delete';
 import { tabShareService } from '../analytics/tab-share-service';
-import { createBridgeMessageHandler, type BridgeServices } from '../bridge';
+import { createBridgeMessageHandler } from '../bridge';
+import { isAppSiteOrigin } from '../bridge/bridge-sender';
+import { PVFileDownloader } from '../helpers/downloads/pv-file-downloader';
 import { appSiteHosts } from '../helpers/site-hosts';
 import { createTabNavigationDeciders } from '../link-rules';
 import { CartRefreshIntegationManager } from '../managers/cart-refresh/cart-refresh-integation-manager';
+import {
+  PVLocalNotificationManager,
+  type PVLocalNotificationMixin,
+} from '../managers/local-notification';
 import { LoginManager } from '../managers/login';
+import { pagePermissionRequests } from '../managers/permissions/page-permission-requests';
+import type { PermissionRationaleContext } from '../managers/permissions/permission-rationale-popup';
+import type { PVPermissionManager } from '../managers/permissions/pv-permission-manager';
+import type { PVInAppPurchaseManager } from '../managers/purchase/pv-in-app-purchase-manager';
+import { tabPurchaseService } from '../managers/purchase/tab-purchase-service';
+import { updateShopifyCustomerId } from '../managers/shopify/shopify-customer-sync';
 import type { InAppReviewManager } from '../managers/review/in-app-review-manager';
 import type { PVStorageManager } from '../managers/storage';
-import { noTabServices, type TabPeriodicWork } from '../tab';
+import { noTabServices, type TabAccountService, type TabPeriodicWork } from '../tab';
 import {
   bridgeNonce,
   userScriptSettings,
@@ -50,24 +67,57 @@ export interface ShellTabManagersInputs {
   readonly random: RandomBytes;
   readonly pushTokenManager: PVPushTokenManager;
   readonly biometrics: BiometricGate;
+  readonly permissionManager: PVPermissionManager;
+  /** Where the permission rationale dialogs show. */
+  readonly rationale: PermissionRationaleContext;
+  /** The device's permissions, for the storage permission downloads still need on old Android releases. */
+  readonly permissions: RuntimePermissions;
+  readonly downloads: DownloadManager;
+  readonly shareSheet: ShareSheet;
   /** Whether pages of this machine over plain http are the app's own (development builds and the preview). */
   readonly loopbackPagesOverHttp: boolean;
+  readonly localNotificationMixin: PVLocalNotificationMixin;
+  readonly accountDeleteSheets: AccountDeleteSheets;
+  /** A configured text in the shell's language. */
+  readonly translate: (text: string) => string;
+  readonly purchases: Pick<PVInAppPurchaseManager, 'bindTab' | 'startPurchase'>;
 }
 
 const loginPeriodSeconds = 1;
 const webContentPeriodSeconds = 2;
+const abandonedCartPeriodSeconds = 1;
 
 // The page loads that show an interstitial. Without an ad service a tab is
 // given none, as its pages get no element-click triggers: a load start shows
 // nothing.
 const interstitialPageLoads: readonly AdMobInterstialPageLoadEvent[] = [];
 
-// Push messaging is not part of this edition: the page's calls to it end
-// here, answering none.
-const absentBridgeServices: Pick<BridgeServices, 'pushTokenManager' | 'pushMessaging'> = {
-  pushTokenManager: { createPushTokenWithUserInfo: async () => {} },
-  pushMessaging: { currentToken: async () => undefined },
-};
+/** The abandoned-cart watcher of the shell, when its integration is present and enabled. */
+function localNotificationManagerOf(
+  inputs: ShellTabManagersInputs,
+): PVLocalNotificationManager | undefined {
+  const record = inputs.integrations.abandonedCart;
+  if (!record?.isEnabled) return undefined;
+  return new PVLocalNotificationManager({
+    record,
+    store: inputs.storage,
+    service: inputs.localNotificationMixin,
+    translate: inputs.translate,
+    now: Date.now,
+    log: debugLog,
+  });
+}
+
+/** Opens the account-deletion sheet when the integration is enabled; the tab does not wait. */
+function accountServiceOf(inputs: ShellTabManagersInputs): TabAccountService {
+  const record = inputs.integrations.accountDelete;
+  return {
+    ...noTabServices.account,
+    openAccountDeletion: () => {
+      if (record?.isEnabled) void inputs.accountDeleteSheets.open(record);
+    },
+  };
+}
 
 /**
  * The managers of each tab of a shell: its login watcher, its page scripts
@@ -85,6 +135,33 @@ export function shellTabManagers(
     sites: [...siteHosts],
     loopbackOverHttp: inputs.loopbackPagesOverHttp,
   };
+  const { permissionManager: manager } = inputs;
+  const pagePermissions = pagePermissionRequests({
+    manager,
+    rationale: inputs.rationale,
+    textStyle: inputs.alertTextStyle,
+    // The page bridge's rule for its senders.
+    isAppSiteOrigin: (origin) => isAppSiteOrigin(origin, siteHosts, inputs.loopbackPagesOverHttp),
+    log: debugLog,
+  });
+  const permissions = {
+    requestInitialPermissions: () => manager.requestInitialPermissions(),
+    requestAppTracking: async () =>
+      void (await manager.requestPermission(PVPermissionType.appTrackingTransparency)),
+    requestLocation: async () => void (await manager.requestPermission(PVPermissionType.location)),
+  };
+  const downloader = new PVFileDownloader(inputs.downloads);
+  const downloads = {
+    async requestStoragePermission() {
+      if ((await inputs.permissions.status('storage')) === 'denied') {
+        await inputs.permissions.request('storage');
+      }
+    },
+    download: (cookieText: string, fileName: string | undefined, url: string) =>
+      downloader.download(cookieText, fileName, url),
+  };
+  const localNotifications = localNotificationManagerOf(inputs);
+  const account = accountServiceOf(inputs);
   return ({ tab, tabIndex, handle, navigationActionDelegate, jsHandlerDelegate }) => {
     const evaluate = (script: string) =>
       handle.controller?.evaluateJavascript(script) ?? Promise.resolve(undefined);
@@ -127,13 +204,21 @@ export function shellTabManagers(
           debugLog,
         )
       : undefined;
+    // The watcher looks at the page of whichever tab runs its timer: the active one.
+    const abandonedCartWork: TabPeriodicWork | undefined = localNotifications && {
+      periodSeconds: abandonedCartPeriodSeconds,
+      run: () => void localNotifications.tick(evaluate),
+    };
+    const displayAlert = (message: string, title: string) =>
+      inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() });
+    const purchase = tabPurchaseService(inputs.purchases, handle, displayAlert);
     const deciders = createTabNavigationDeciders({
       tab,
       globalLinks: general.externalLinks,
       tabIndex,
       navigationActionDelegate,
-      purchase: noTabServices.purchase,
-      account: noTabServices.account,
+      purchase,
+      account,
       inAppBrowser: inputs.inAppBrowser,
       externalOpener: inputs.externalOpener,
       loadInTab: (url) => handle.controller?.loadURL(url),
@@ -147,16 +232,17 @@ export function shellTabManagers(
       loopbackOverHttp: inputs.loopbackPagesOverHttp,
       evaluate,
       services: {
-        ...absentBridgeServices,
         jsHandlerDelegate,
         inAppReviewManager: inputs.review,
         loginManager,
-        account: noTabServices.account,
+        account,
+        pushTokenManager: inputs.pushTokenManager,
+        pushMessaging: { currentToken: () => inputs.localNotificationMixin.getDevicePushToken() },
         analytics: integrations.analytics,
         analyticsManager: inputs.analytics,
         languageChange: inputs.languageChange,
         personalizedPush,
-        purchase: noTabServices.purchase,
+        purchase,
         store: inputs.storage,
       },
     });
@@ -168,8 +254,19 @@ export function shellTabManagers(
           resetLoginLocalValues: () => loginManager.resetLoginLocalValues(),
         },
         review: { checkForReview: () => inputs.review.showInAppReview() },
-        periodicWork:
-          cartRefresh === undefined ? [loginWork, pageWork] : [loginWork, pageWork, cartRefresh],
+        account: {
+          ...account,
+          syncShopifyCustomer: () =>
+            updateShopifyCustomerId({
+              evaluate,
+              store: inputs.storage,
+              pushTokens: inputs.pushTokenManager,
+            }),
+        },
+        // In the order they run on each tick: login, page scripts, cart, reminders.
+        periodicWork: [loginWork, pageWork, cartRefresh, abandonedCartWork].filter(
+          (work) => work !== undefined,
+        ),
         pageScripts: {
           runClickScripts: () => {
             webContent.injectAdmobEvents(evaluate);
@@ -181,12 +278,13 @@ export function shellTabManagers(
             }
           },
         },
-        share: tabShareService(inputs.analytics),
+        permissions,
+        pagePermissions,
+        downloads,
+        share: tabShareService(inputs.shareSheet, inputs.analytics),
         homeScreen: { rebuildApp: inputs.rebuildApp ?? noTabServices.homeScreen.rebuildApp },
-        alert: {
-          displayAlert: (message, title) =>
-            inputs.alerts.open({ title, message, textStyle: inputs.alertTextStyle() }),
-        },
+        purchase,
+        alert: { displayAlert },
         ...deciders,
         handleBridgeMessage,
       },

@@ -40,6 +40,8 @@ export interface TabAssemblyShared {
   readonly selectedLanguage: string | undefined;
   readonly systemLanguageCode: string;
   readonly serviceContext: unknown;
+  /** Whether development tools may inspect the pages (a build setting). */
+  readonly webContentInspection: boolean;
   readonly managersFor: (context: TabServicesContext) => TabManagers;
   readonly log: (line: string) => void;
 }
@@ -102,6 +104,7 @@ export function initTabItem(
     pullToRefresh: integrations.pullToRefresh,
     documentStartScripts: managers.documentStartScripts,
     documentEndScripts: managers.documentEndScripts,
+    webContentInspection: shared.webContentInspection,
   });
   const initialUrl = initialTabUrl(
     tab,

@@ -80,6 +80,23 @@ describe('TabChrome', () => {
     expect(chrome.slidingController.isOpen).toBe(false);
   });
 
+  it('takes the back action to close the open sliding menu first, then to go back a page', () => {
+    const { chrome, controller, webView, mount } = chromeOf(
+      buttons([hamburgerButton('style_3', items)], []),
+    );
+    mount();
+    webView.backPossible = true;
+    chrome.slidingController.open();
+    expect(controller.handleBackAction()).toBe(true);
+    expect(chrome.slidingController.isOpen).toBe(false);
+    expect(webView.callsOf('goBack')).toEqual([]);
+
+    expect(controller.handleBackAction()).toBe(true);
+    expect(webView.callsOf('goBack')).toEqual([[]]);
+    webView.backPossible = false;
+    expect(controller.handleBackAction()).toBe(false);
+  });
+
   it("runs the bar's back-button poll only while the tab's continuous execution runs", async () => {
     const { controller, mount } = chromeOf(buttons([backButton], []));
     mount();

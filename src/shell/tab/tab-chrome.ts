@@ -70,9 +70,11 @@ export class TabChrome implements TabMenus {
     this.sideMenu = handle ?? undefined;
   }
 
-  closeTopmost(): void {
-    this.sideMenu?.closeTopmost();
+  closeTopmost(): boolean {
+    const drawerWasOpen = this.sideMenu?.closeTopmost() ?? false;
+    const slidingWasOpen = this.slidingController.isOpen;
     this.slidingController.close();
+    return drawerWasOpen || slidingWasOpen;
   }
 
   closeAll(): void {

@@ -16,6 +16,20 @@ export function tabRecord(overrides: { [key: string]: Json } = {}): TabItem {
   return decoded.value;
 }
 
+/** The web view settings of a tab with no global settings, scripts or pull to refresh. */
+export function plainTabSettings() {
+  return buildTabWebViewSettings({
+    tab: tabRecord(),
+    customUserAgent: undefined,
+    globalSettings: undefined,
+    cachePolicy: undefined,
+    pullToRefresh: undefined,
+    documentStartScripts: [],
+    documentEndScripts: [],
+    webContentInspection: false,
+  });
+}
+
 export function loginRecord(overrides: { [key: string]: Json } = {}): Login {
   const base = minimalDocument().login as { [key: string]: Json };
   const decoded = Login.fromJson({ ...base, ...overrides });
@@ -83,15 +97,7 @@ export function tabUnderTest(
   const mount = () =>
     webView.mount({
       initialUrl: 'https://shop.example/',
-      settings: buildTabWebViewSettings({
-        tab: tabRecord(),
-        customUserAgent: undefined,
-        globalSettings: undefined,
-        cachePolicy: undefined,
-        pullToRefresh: undefined,
-        documentStartScripts: [],
-        documentEndScripts: [],
-      }),
+      settings: plainTabSettings(),
       events: controller.events,
     });
   return { controller, webView, journal, events, mount };

@@ -47,7 +47,7 @@ describe('page operations', () => {
     const journal: string[] = [];
     const menus = {
       hasHamburgerMenu: true,
-      closeTopmost: () => void journal.push('closeTopmost'),
+      closeTopmost: () => journal.push('closeTopmost') > 0,
       closeAll: () => void journal.push('closeAll'),
     };
     const { controller, webView, mount } = tabUnderTest({}, { menus });
@@ -82,6 +82,7 @@ describe('loader flags', () => {
       {},
       {
         downloads: {
+          requestStoragePermission: async () => {},
           download: () => new Promise<void>((resolve) => (finishDownload = resolve)),
         },
       },
@@ -93,11 +94,12 @@ describe('loader flags', () => {
     controller.stopLoader();
     expect(controller.loaderVisible).toBe(false);
     webView.requestDownload({ url: 'https://shop.example/a.pdf', suggestedFileName: undefined });
+    await Promise.resolve();
     expect(controller.loaderVisible).toBe(true);
     finishDownload();
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
     expect(controller.loaderVisible).toBe(false);
+    controller.dispose();
   });
 
   it('tells its subscribers of each change until disposed', () => {

@@ -209,6 +209,7 @@ describe('load stop', () => {
       { name: 'a', value: '1' },
       { name: 'sid', value: 'x=y' },
     ];
+    webView.loadStart('https://shop.example/');
     await controller.handleLoadStop('https://shop.example/');
     expect(webView.callsOf('cookiesFor')).toEqual([['https://shop.example/']]);
     expect(controller.getCookies()).toBe('a=1;sid=x=y;');

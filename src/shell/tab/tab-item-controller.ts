@@ -6,12 +6,25 @@ import type {
   PVPageLoader,
   TabItem,
 } from '../../config-models';
-import type { TabWebViewEvents, WebViewController } from '../../platform/webview';
+import type {
+  DownloadRequest,
+  ServerTrustAnswer,
+  ServerTrustChallenge,
+  TabWebViewEvents,
+  WebViewController,
+} from '../../platform/webview';
 import { PivraAppEvent } from '../pivra-app/pivra-app-bloc';
 import { authStateAction } from './auth-state-action';
 import { ContinuousExecutionTimer } from './continuous-execution-timer';
 import { isLoaderVisible } from './loader-overlay';
 import { queryParameter, schemeOf } from './page-url';
+import { cookieTextOf } from './cookie-text';
+import {
+  downloadedMessage,
+  linkCopiedMessage,
+  TabNotices,
+  type ServerTrustNotice,
+} from './tab-notices';
 import type { TabMenus, TabNavigationActionDelegate, TabServices } from './tab-services';
 import { tabWebViewEvents } from './tab-web-view-events';
 
@@ -60,6 +73,7 @@ export class TabItemController {
   private _loaderForced = false;
   private _cookieText = '';
   private readonly _timer: ContinuousExecutionTimer;
+  private readonly _notices = new TabNotices(() => this.redraw());
   private _chrome: TabChromeParts | undefined;
   private readonly _listeners = new Set<() => void>();
 
@@ -79,6 +93,16 @@ export class TabItemController {
       downloading: this._downloading,
       loaderForced: this._loaderForced,
     });
+  }
+
+  /** The short message at the bottom of the tab, if one is showing. */
+  get message(): string | undefined {
+    return this._notices.message;
+  }
+
+  /** The page the tab refused because its certificate is not trusted, if it shows none since. */
+  get serverTrustNotice(): ServerTrustNotice | undefined {
+    return this._notices.serverTrust;
   }
 
   get pendingUrl(): string | undefined {
@@ -114,6 +138,7 @@ export class TabItemController {
 
   handleLoadStart(url: string | undefined): void {
     if (url === undefined) return;
+    this._notices.clearServerTrust();
     const { services, interstitialAdId } = this.inputs;
     let pageUrl = url;
     const upgraded = services.upgradeToHttps(url);
@@ -160,23 +185,46 @@ export class TabItemController {
     if (cachePolicy?.policyType.name === 'noCachePolicy') this._webView?.clearCache();
     const shopify = appInfo?.partner.partnerId === shopifyPartnerId;
     if (shopify && url !== undefined && !url.includes('checkout')) {
-      await services.account.syncShopifyCustomer();
+      await this.updateShopifyCustomerId();
     }
-    if (url !== undefined && this._webView) {
-      const cookies = await this._webView.cookiesFor(url);
-      this._cookieText = cookies.map(({ name, value }) => `${name}=${value};`).join('');
-    }
+    if (url !== undefined) await this.updateCookies(url);
   }
 
-  async handleDownload(download: () => Promise<void>): Promise<void> {
+  /**
+   * The page's download: the storage permission where the device still has
+   * one (its answer stops nothing), the loader while the download is handed
+   * over, then the message, which does not wait for the file to arrive.
+   */
+  async handleDownloadRequest({ url, suggestedFileName }: DownloadRequest): Promise<void> {
+    const { downloads } = this.inputs.services;
+    await downloads.requestStoragePermission();
     this._downloading = true;
     this.redraw();
     try {
-      await download();
+      await downloads.download(this._cookieText, suggestedFileName, url);
     } finally {
       this._downloading = false;
       this.redraw();
     }
+    this._notices.showMessage(downloadedMessage);
+  }
+
+  /** An untrusted certificate: the load is cancelled and the tab says why instead of staying blank. */
+  handleServerTrustChallenge({ url }: ServerTrustChallenge): ServerTrustAnswer {
+    this.inputs.log(`Refused a page whose certificate is not trusted: ${url}`);
+    this._notices.showServerTrust({ url });
+    return 'cancel';
+  }
+
+  /** Rebuilds the cookie text from the platform cookie store's cookies for `url`. */
+  async updateCookies(url: string): Promise<void> {
+    if (!this._webView) return;
+    this._cookieText = cookieTextOf(await this._webView.cookiesFor(url));
+  }
+
+  /** Brings a Shopify shop's customer id in line with push registration. */
+  async updateShopifyCustomerId(): Promise<void> {
+    if (this._webView) await this.inputs.services.account.syncShopifyCustomer();
   }
 
   /** A URL from outside the page (push payload, deep link): waits for the current load to stop. */
@@ -222,9 +270,21 @@ export class TabItemController {
     return this._webView?.canGoBack() ?? false;
   }
 
-  /** The navigation bar's back button and the platform's back action. */
+  /** The navigation bar's back button. */
   didTapBackButton(): void {
     if (this.canGoBack()) this._webView?.goBack();
+  }
+
+  /**
+   * The platform's back action while this tab is on screen: it closes the
+   * topmost open menu, else goes back one page when there is one. False lets
+   * the platform act.
+   */
+  handleBackAction(): boolean {
+    if (this.menus.closeTopmost()) return true;
+    if (!this.canGoBack()) return false;
+    this._webView?.goBack();
+    return true;
   }
 
   /** A tap on the status bar. */
@@ -232,9 +292,12 @@ export class TabItemController {
     this._webView?.scrollTo({ x: 0, y: 0 }, true);
   }
 
-  didTapNativeLinkShareButton(analytics: Analytics | undefined): void {
+  /** The share button: the platform's share sheet with the page's address, then the analytics report. */
+  async didTapNativeLinkShareButton(analytics: Analytics | undefined): Promise<void> {
     const url = this._webView?.currentUrl();
-    if (url !== undefined) this.inputs.services.share.share(url, analytics);
+    if (url === undefined) return;
+    const outcome = await this.inputs.services.share.share(url, analytics);
+    if (outcome === 'copied') this._notices.showMessage(linkCopiedMessage);
   }
 
   didTapHamburgerMenuItem(url: string): void {
@@ -294,9 +357,12 @@ export class TabItemController {
     this.inputs.services.alert.displayAlert(message, title);
   }
 
-  /** The current page's cookies, each as name, "=", value, ";". */
+  /**
+   * The cookies of the page the tab shows, each as name, "=", value, ";"
+   * (read at its load stop); empty when the tab shows no page.
+   */
   getCookies(): string {
-    return this._cookieText;
+    return this.currentUrl() === undefined ? '' : this._cookieText;
   }
 
   startContinuousExecutionTimer(context: unknown): void {
@@ -312,6 +378,7 @@ export class TabItemController {
   /** Closing the tab: no timer of it survives and the screen is no longer told of changes. */
   dispose(): void {
     this._timer.stop();
+    this._notices.dispose();
     this._chrome?.appBar?.dispose();
     this._listeners.clear();
   }

@@ -42,6 +42,11 @@ export class TabItemHandle {
     });
   }
 
+  /** The platform's back action while the tab is on screen; false lets the platform act. */
+  handleBackAction(): boolean {
+    return this._controller?.handleBackAction() ?? false;
+  }
+
   startContinuousExecutionTimer(context: unknown): void {
     this._controller?.startContinuousExecutionTimer(context);
   }

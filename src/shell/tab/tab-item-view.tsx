@@ -9,6 +9,7 @@ import type { TabAssembly } from '../pivra-app/tab-assembly';
 import { TabChrome, type TabChromeInputs } from './tab-chrome';
 import { TabChromeView } from './tab-chrome-view';
 import { TabItemController } from './tab-item-controller';
+import { ServerTrustNoticeView, TabMessage } from './tab-notices-view';
 
 export interface TabItemViewProps {
   readonly assembly: TabAssembly;
@@ -39,10 +40,10 @@ export function TabItemView({ assembly, title, chrome: chromeInputs }: TabItemVi
       controller.dispose();
     };
   }, [assembly.handle, controller]);
-  const loaderVisible = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.loaderVisible,
-  );
+  const subscribe = (listener: () => void) => controller.subscribe(listener);
+  const loaderVisible = useSyncExternalStore(subscribe, () => controller.loaderVisible);
+  const message = useSyncExternalStore(subscribe, () => controller.message);
+  const serverTrust = useSyncExternalStore(subscribe, () => controller.serverTrustNotice);
   const pageLoader = assembly.inputs.pageLoader;
   // The tab's background is the one behind the status bar.
   const background =
@@ -60,9 +61,16 @@ export function TabItemView({ assembly, title, chrome: chromeInputs }: TabItemVi
               settings={assembly.settings}
               events={controller.events}
             />
+            {serverTrust && (
+              <ServerTrustNoticeView
+                notice={serverTrust}
+                onRetry={() => controller.loadURL(serverTrust.url)}
+              />
+            )}
             {loaderVisible && (
               <ProgressIndicatior loader={pageLoader} loaderColor={pageLoader?.loaderColor} />
             )}
+            {message !== undefined && <TabMessage text={message} />}
           </View>
           <View testID="banner-slot-bottom" />
         </View>

@@ -1,7 +1,10 @@
 import type { Analytics } from '../../config-models';
+import type { ShareOutcome } from '../../platform/share';
 import type {
   BridgeMessage,
-  DownloadRequest,
+  GeolocationAnswer,
+  MediaPermissionAnswer,
+  MediaPermissionRequest,
   NavigationDecision,
   NavigationRequest,
 } from '../../platform/webview';
@@ -57,14 +60,22 @@ export interface TabPageScripts {
   checkInterstitial(adId: string, url: string): void;
 }
 
+/** The page's requests for device resources, answered for frames of the app's own sites only. */
+export interface TabPagePermissions {
+  answerMediaRequest(request: MediaPermissionRequest): Promise<MediaPermissionAnswer>;
+  answerGeolocationPrompt(origin: string): Promise<GeolocationAnswer>;
+}
+
 export interface TabDownloadService {
-  /** Settles once the download is queued with the device. */
-  download(request: DownloadRequest): Promise<void>;
+  /** Asks for the storage permission where the device still has one; the answer stops nothing. */
+  requestStoragePermission(): Promise<void>;
+  /** Settles once the download is queued with the device (`PVFileDownloader.download`). */
+  download(cookieText: string, fileName: string | undefined, url: string): Promise<void>;
 }
 
 export interface TabShareService {
   /** Shares the page at `url`; the share button's analytics record decides whether it is reported. */
-  share(url: string, analytics: Analytics | undefined): void;
+  share(url: string, analytics: Analytics | undefined): Promise<ShareOutcome>;
 }
 
 export interface TabAlertService {
@@ -74,7 +85,8 @@ export interface TabAlertService {
 /** The side menus of the tab's screen. */
 export interface TabMenus {
   readonly hasHamburgerMenu: boolean;
-  closeTopmost(): void;
+  /** Closes the topmost open menu; false when none was open. */
+  closeTopmost(): boolean;
   closeAll(): void;
 }
 
@@ -116,6 +128,7 @@ export interface TabServices {
   readonly purchase: TabPurchaseService;
   readonly review: TabReviewService;
   readonly permissions: TabPermissionService;
+  readonly pagePermissions: TabPagePermissions;
   readonly account: TabAccountService;
   readonly pageScripts: TabPageScripts;
   readonly downloads: TabDownloadService;
@@ -142,12 +155,16 @@ export const noTabServices: TabServices = {
     requestAppTracking: nothing,
     requestLocation: nothing,
   },
+  pagePermissions: {
+    answerMediaRequest: async () => 'platformDefault',
+    answerGeolocationPrompt: async () => ({ allow: false, retain: false }),
+  },
   account: { openAccountDeletion: () => {}, syncShopifyCustomer: nothing },
   pageScripts: { runClickScripts: () => {}, checkInterstitial: () => {} },
-  downloads: { download: nothing },
-  share: { share: () => {} },
+  downloads: { requestStoragePermission: nothing, download: nothing },
+  share: { share: async () => 'failed' },
   alert: { displayAlert: () => {} },
-  menus: { hasHamburgerMenu: false, closeTopmost: () => {}, closeAll: () => {} },
+  menus: { hasHamburgerMenu: false, closeTopmost: () => false, closeAll: () => {} },
   homeScreen: { rebuildApp: nothing },
   decideNavigation: () => 'allow',
   decideLoadStart: () => 'allow',

@@ -21,11 +21,11 @@ export function tabWebViewEvents(
     },
     onNavigationRequest: (request) => services.decideNavigation(request),
     onDownloadRequest: (request) => {
-      tab.handleDownload(() => services.downloads.download(request)).catch(report);
+      tab.handleDownloadRequest(request).catch(report);
     },
-    onMediaPermissionRequest: async () => 'platformDefault',
-    onGeolocationPrompt: async () => ({ allow: false, retain: false }),
-    onServerTrustChallenge: () => 'cancel',
+    onMediaPermissionRequest: (request) => services.pagePermissions.answerMediaRequest(request),
+    onGeolocationPrompt: (origin) => services.pagePermissions.answerGeolocationPrompt(origin),
+    onServerTrustChallenge: (challenge) => tab.handleServerTrustChallenge(challenge),
     onContentSizeChange: (previous, next) => {
       if (next.height < previous.height) {
         tab.evaluateJavascript(scrollFocusedIntoViewScript).catch(report);

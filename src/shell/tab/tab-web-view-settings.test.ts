@@ -103,23 +103,28 @@ describe('pullToRefreshSetting', () => {
 
 describe('buildTabWebViewSettings', () => {
   it.each([
-    [false, true],
-    [true, false],
-  ])('prevent_zooming %s gives zoom %s and keeps the scripts given', (prevent, zoom) => {
-    const settings = buildTabWebViewSettings({
-      tab: tabRecord({ prevent_zooming: prevent }),
-      customUserAgent: undefined,
-      globalSettings: undefined,
-      cachePolicy: undefined,
-      pullToRefresh: undefined,
-      documentStartScripts: ['start()'],
-      documentEndScripts: ['end()'],
-    });
-    expect(settings).toMatchObject({
-      zoomEnabled: zoom,
-      mediaPlaybackWithoutUserAction: true,
-      documentStartScripts: ['start()'],
-      documentEndScripts: ['end()'],
-    });
-  });
+    [false, true, false],
+    [true, false, true],
+  ])(
+    'prevent_zooming %s gives zoom %s and keeps the scripts given',
+    (prevent, zoom, inspection) => {
+      const settings = buildTabWebViewSettings({
+        tab: tabRecord({ prevent_zooming: prevent }),
+        customUserAgent: undefined,
+        globalSettings: undefined,
+        cachePolicy: undefined,
+        pullToRefresh: undefined,
+        documentStartScripts: ['start()'],
+        documentEndScripts: ['end()'],
+        webContentInspection: inspection,
+      });
+      expect(settings).toMatchObject({
+        webContentInspection: inspection,
+        zoomEnabled: zoom,
+        mediaPlaybackWithoutUserAction: true,
+        documentStartScripts: ['start()'],
+        documentEndScripts: ['end()'],
+      });
+    },
+  );
 });

@@ -12,6 +12,7 @@ import type {
   UserAgentSetting,
 } from '../../platform/webview';
 import { ColorExtension } from '../../style-kit/color-extension';
+import { downloadedMessage } from './tab-notices';
 
 /** Every web view of the app carries this token so that sites can recognise the app. */
 export const userAgentSuffixToken = 'pvra_mobile_app_agent_android';
@@ -73,6 +74,7 @@ export interface TabWebViewSettingsInputs {
   readonly pullToRefresh: PVPullToRefresh | undefined;
   readonly documentStartScripts: readonly string[];
   readonly documentEndScripts: readonly string[];
+  readonly webContentInspection: boolean;
 }
 
 export function buildTabWebViewSettings(inputs: TabWebViewSettingsInputs): TabWebViewSettings {
@@ -84,5 +86,7 @@ export function buildTabWebViewSettings(inputs: TabWebViewSettingsInputs): TabWe
     zoomEnabled: !inputs.tab.preventZooming,
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: pullToRefreshSetting(inputs.pullToRefresh),
+    webContentInspection: inputs.webContentInspection,
+    downloadQueuedMessage: downloadedMessage,
   };
 }

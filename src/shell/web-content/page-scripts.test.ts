@@ -78,17 +78,29 @@ describe('style script', () => {
     ).toBe('7px');
   });
 
-  it('adds the sheet at document end when the document had no root element at its start', async () => {
+  it('adds the sheet at document start, before the page runs a script, and once only', async () => {
     const page = await pages.page();
-    const style = styleOf({ selectors: [selector('.ad')] });
-    await page.addInitScript({ content: style });
+    const scripts = new WebContentManager({
+      ...noRecords,
+      selectors: [selector('.ad')],
+    }).getInitalScripts({ sites: ['shop.test'], loopbackOverHttp: false });
+    const [start, end] = [scripts[1], scripts[2]];
+    expect([start?.injectionTime, end?.injectionTime]).toEqual([
+      'atDocumentStart',
+      'atDocumentEnd',
+    ]);
+    // Run before the new document has its root element, as a web view may.
+    await page.addInitScript({ content: start?.source ?? '' });
     await page.route('https://shop.test/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<div id="ad" class="ad">ad</div>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<div id="ad" class="ad">ad</div>
+          <script>window.seenByPage = getComputedStyle(document.getElementById('ad')).display;</script>`,
+      }),
     );
     await page.goto('https://shop.test/');
-    expect(await page.evaluate(() => document.querySelectorAll('#Pivra-added-CSS').length)).toBe(0);
-    await page.evaluate(style);
-    await page.evaluate(style);
+    expect(await page.evaluate(() => (window as { seenByPage?: string }).seenByPage)).toBe('none');
+    await page.evaluate(end?.source ?? '');
     expect(await hiddenIds(page)).toEqual(['ad']);
     expect(await page.evaluate(() => document.querySelectorAll('#Pivra-added-CSS').length)).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsModel, IntegrationsType, WebCustomization } from '../../config-models';
 import { loginFormLibraryScript } from '../managers/login/login-form-library';
 import { bridgeRuntimeScript } from './bridge-runtime';
-import { styleScript } from './style-script';
+import { styleScript, whenDocumentElementExists } from './style-script';
 import { userScriptSettings } from './user-scripts';
 import {
   WebContentManager,
@@ -47,7 +47,7 @@ describe('initial user scripts', () => {
     expect(content.getInitalScripts(bridge).map((s) => [s.injectionTime, s.source])).toEqual([
       ['atDocumentStart', bridgeRuntimeScript(bridge)],
       ['atDocumentStart', 'try{start()}catch(e){}'],
-      ['atDocumentStart', style],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
       ['atDocumentEnd', 'try{end()}catch(e){}'],
       ['atDocumentStart', loginFormLibraryScript],
@@ -64,7 +64,7 @@ describe('initial user scripts', () => {
         .map((s) => [s.injectionTime, s.source]),
     ).toEqual([
       ['atDocumentStart', bridgeRuntimeScript(bridge)],
-      ['atDocumentStart', style],
+      ['atDocumentStart', whenDocumentElementExists(style)],
       ['atDocumentEnd', style],
       ['atDocumentStart', loginFormLibraryScript],
       ...shimEntries,
@@ -76,7 +76,13 @@ describe('initial user scripts', () => {
       .getInitalScripts(bridge)
       .map((s) => s.source);
     const style = styleScript([]);
-    expect(sources.slice(0, 5)).toEqual([bridgeRuntimeScript(bridge), '', style, style, '']);
+    expect(sources.slice(0, 5)).toEqual([
+      bridgeRuntimeScript(bridge),
+      '',
+      whenDocumentElementExists(style),
+      style,
+      '',
+    ]);
   });
 
   it('gives the web view the two lists in order', () => {

@@ -14,7 +14,7 @@ import { FirebaseAnalyticsEventManager } from './firebase-analytics-event-manage
 import { JSListenerManager } from './js-listener-manager';
 import { JSManager } from './js-manager';
 import { SelectorManager } from './selector-manager';
-import { styleScript } from './style-script';
+import { styleScript, whenDocumentElementExists } from './style-script';
 import { atDocumentEnd, atDocumentStart, type UserScript } from './user-scripts';
 
 /** Runs a script in the tab's page; the tab answers undefined while it has no web view. */
@@ -73,9 +73,11 @@ export class WebContentManager {
 
   /**
    * The user scripts of a new web view, the bridge runtime for the app's
-   * sites first. The style script runs at document end as well: at document start
-   * the page may have no root element yet to hold the sheet, and its id keeps
-   * the second run from adding it twice. When `evaluate` is given, the
+   * sites first. At document start the style script waits for the document's root
+   * element. It runs at document end as well, for a start run that missed
+   * the page (on Android the start scripts are started when the page starts
+   * loading, which may be too early for the new document); its id keeps the
+   * second run from adding the sheet twice. When `evaluate` is given, the
    * analytics click script also runs at once in the page shown now.
    */
   getInitalScripts(bridge: BridgeRuntimeSettings, evaluate?: ScriptEvaluator): UserScript[] {
@@ -90,7 +92,7 @@ export class WebContentManager {
     return [
       atDocumentStart(bridgeRuntimeScript(bridge)),
       ...(startJS === undefined ? [] : [atDocumentStart(startJS)]),
-      atDocumentStart(style),
+      atDocumentStart(whenDocumentElementExists(style)),
       atDocumentEnd(style),
       ...(endJS === undefined ? [] : [atDocumentEnd(endJS)]),
       // The login-form library runs between the configured scripts and the bridge shims.

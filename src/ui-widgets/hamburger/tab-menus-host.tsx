@@ -57,6 +57,7 @@ export function TabMenusHost({ start, end, children, ref, onHandle }: TabMenusHo
       closeTopmost: () => {
         const openOne = [endDrawer.current, startDrawer.current].find((drawer) => drawer?.isOpen);
         openOne?.close();
+        return openOne !== undefined;
       },
       closeAll: () => {
         startDrawer.current?.close();

@@ -25,7 +25,7 @@ export function PVAlertHost({ languageCode, context: given, children }: PVAlertH
   const [own] = useState(() => new PVAlertContext());
   const context = given ?? own;
   const subscribe = useCallback((listener: () => void) => context.subscribe(listener), [context]);
-  const alerts = useSyncExternalStore(subscribe, () => context.alerts);
+  const alerts = useSyncExternalStore(subscribe, () => context.requests);
   const newest = alerts.at(-1);
   return (
     <AlertContext.Provider value={context}>

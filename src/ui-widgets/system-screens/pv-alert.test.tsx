@@ -40,7 +40,7 @@ describe('PVAlert', () => {
     await showAlert(context, 'Message', 'Title');
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Title')).toBeNull();
-    expect(context.alerts).toEqual([]);
+    expect(context.requests).toEqual([]);
   });
 
   it('closes when tapped beside the dialog', async () => {

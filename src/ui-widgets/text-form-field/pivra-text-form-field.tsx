@@ -29,6 +29,8 @@ export interface PivraTextFormFieldProps {
   readonly validator?: (text: string) => string | undefined;
   /** The form whose validation runs this field's validator. */
   readonly form?: FormController;
+  /** A message a form library found for the field, shown like the validator's. */
+  readonly errorText?: string;
   readonly hintStyle?: TextStyle;
   readonly errorStyle?: TextStyle;
   readonly style?: TextStyle;
@@ -48,6 +50,7 @@ export function PivraTextFormField({
   onChanged,
   validator,
   form,
+  errorText,
   hintStyle,
   errorStyle,
   style,
@@ -55,7 +58,8 @@ export function PivraTextFormField({
 }: PivraTextFormFieldProps) {
   const text = useRef(initialValue);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [validatorError, setError] = useState<string | undefined>(undefined);
+  const error = errorText ?? validatorError;
 
   useEffect(
     () =>

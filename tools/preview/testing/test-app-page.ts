@@ -46,6 +46,8 @@ function settingsOf(options: TestTabOptions): TabWebViewSettings {
     documentEndScripts: options.documentEndScripts ?? [],
     userAgent: { type: 'applicationNameForUserAgent', text: 'test' },
     cacheMode: 'default',
+    webContentInspection: false,
+    downloadQueuedMessage: 'File downloaded successfully.',
     zoomEnabled: true,
     mediaPlaybackWithoutUserAction: true,
     pullToRefresh: { enabled: false, colour: 'black' },
