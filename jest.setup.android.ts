@@ -1,3 +1,8 @@
+// A file's first render loads most of the shell's module graph; on a busy
+// machine running several workers that alone can pass Jest's 5 s default.
+// (Jest takes a `testTimeout` only for the whole run, not per project.)
+jest.setTimeout(30_000);
+
 // Native modules without a test host get their libraries' own mocks.
 jest.mock(
   'react-native-safe-area-context',
