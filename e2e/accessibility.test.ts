@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accessibilityFaults } from './support/accessibility';
-import { openTabs, shownTabPosition, waitUntil } from './support/app-page';
+import { openTabs, shownTabPosition, tabFrame, waitUntil } from './support/app-page';
 import { startPreviewSession, type PreviewSession } from './support/preview-session';
 
 jest.setTimeout(120_000);
@@ -45,6 +45,37 @@ describe('a screen reader in the demo app', () => {
     await page.getByTestId('no-internet-view').waitFor();
     await expectSpeakable(page, 'the no-internet screen');
     await context.setOffline(false);
+  });
+
+  it('finds a role and a name for every control of the account-deletion sheet and the permission rationale', async () => {
+    session = await startPreviewSession('14-accessibility-sheets');
+    const { page, server, context } = session;
+    await page.goto(`${server.url}/`);
+    await openTabs(page);
+    const shop = await tabFrame(page, 0);
+    await shop.goto(`${server.url}/shop/app-functions`);
+    await shop.getByRole('button', { name: 'Ask to delete the account' }).click();
+    const sheet = page.getByTestId('account-delete-sheet');
+    await sheet.getByText('Delete my account').waitFor();
+    await expectSpeakable(page, 'the account-deletion sheet');
+    await sheet.getByTestId('account-delete-field-reason').click();
+    await sheet.getByText('Privacy concerns').waitFor();
+    await expectSpeakable(page, 'the reasons of the account-deletion sheet');
+    await sheet.getByText('Privacy concerns').click();
+    expect(await page.getByRole('combobox', { name: 'Reason: Privacy concerns' }).count()).toBe(1);
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin: server.url,
+    });
+    await shop.goto(`${server.url}/shop/device`);
+    await shop.getByRole('button', { name: 'Use the camera' }).click();
+    await page.getByTestId('permission-rationale').getByText('Permission Request').waitFor();
+    await expectSpeakable(page, 'the permission rationale');
   });
 
   it.each([
