@@ -161,6 +161,21 @@ describe('the usage-session protocol', () => {
     ).toEqual([1, 2]);
   });
 
+  it('keeps a session as the one to end until its end is answered, for a start after the app was stopped', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    h.standIn.server.clearRequests();
+    h.standIn.server.failNext({ path: '/v2/user_session/end_session', delayMs: 300 });
+    const pause = h.controller.didChangeAppLifecycleState('paused');
+    await receivedRequests(h, 1);
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBeUndefined();
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBe(1);
+    await pause;
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBeUndefined();
+    expect(h.storage.getString(StorageManagerKey.lastSessionEndTime)).toBeUndefined();
+  });
+
   it.each([
     // A permission prompt or a system dialog: the session goes on until the return, which
     // ends it with its last-activity time (the end of its fetch) and opens the next one.

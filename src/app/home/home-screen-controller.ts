@@ -52,6 +52,8 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   private currentBuilder: ShellBuilder | undefined;
   private currentConfiguration: Configuration | undefined;
   private previousSessionHandled = false;
+  /** Sessions whose end is on its way to the server: a return never ends them again. */
+  private readonly sessionsEnding = new Set<number>();
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
 
@@ -182,7 +184,11 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
     void storage.clearValue(StorageManagerKey.lastSessionEndTime);
     void storage.clearValue(StorageManagerKey.userSessionId);
     this.previousSessionHandled = true;
-    if (lastSessionId !== undefined && lastEndTime !== undefined) {
+    if (
+      lastSessionId !== undefined &&
+      lastEndTime !== undefined &&
+      !this.sessionsEnding.has(lastSessionId)
+    ) {
       await httpService.endSession(this.appId, this.configId, lastEndTime, lastSessionId);
     }
     if (storage.getInt(StorageManagerKey.userSessionId) !== undefined) return;
@@ -229,14 +235,19 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
     const sessionId = storage.getInt(StorageManagerKey.userSessionId);
     void storage.clearValue(StorageManagerKey.userSessionId);
     if (sessionId === undefined) return;
-    // The session stops being the previous one to end before its end is sent,
-    // not when the answer comes: a return while the request is on its way
-    // would end it a second time, and a late answer would forget the session
-    // that return has opened meanwhile.
-    if (storage.getInt(StorageManagerKey.lastSessionId) === sessionId) {
-      void storage.clearValue(StorageManagerKey.lastSessionEndTime);
-      void storage.clearValue(StorageManagerKey.lastSessionId);
+    // The store keeps the session as the one to end until the answer, so that
+    // a start after the app was stopped meanwhile still ends it. A return
+    // while the request is on its way must not end it a second time, and a
+    // late answer must not forget the session that return has opened.
+    this.sessionsEnding.add(sessionId);
+    try {
+      await httpService.endSession(this.appId, this.configId, this.sessionTimeNow(), sessionId);
+    } finally {
+      this.sessionsEnding.delete(sessionId);
     }
-    await httpService.endSession(this.appId, this.configId, this.sessionTimeNow(), sessionId);
+    if (storage.getInt(StorageManagerKey.lastSessionId) === sessionId) {
+      await storage.clearValue(StorageManagerKey.lastSessionEndTime);
+      await storage.clearValue(StorageManagerKey.lastSessionId);
+    }
   }
 }
