@@ -66,11 +66,19 @@ describe('live configuration refresh', () => {
     await session.shot('after-return');
 
     // The pause's end and the return's fetch travel side by side, so their order is open.
-    const paths = since().map((request) => request.path);
-    expect(paths).toContain('/v2/configurations');
-    const ended = since()
-      .filter((request) => request.path === '/v2/user_session/end_session')
-      .map((request) => (request.body as { user_session_id: number }).user_session_id);
+    // A second end would come from the return before its fetch: once both the
+    // fetch and the pause's end are in, every end there is to see is in.
+    const endedIds = () =>
+      since()
+        .filter((request) => request.path === '/v2/user_session/end_session')
+        .map((request) => (request.body as { user_session_id: number }).user_session_id);
+    await waitUntil(
+      () =>
+        since().some((request) => request.path === '/v2/configurations') &&
+        endedIds().includes(sessionId),
+      "the return's fetch and the pause's end have reached the server",
+    );
+    const ended = endedIds();
     expect(ended.filter((id) => id === sessionId)).toHaveLength(1);
     expect(new Set(ended).size).toBe(ended.length);
     // The new shell took the old one's place: its own frames, the new title, no old tab left.
