@@ -20,9 +20,6 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      // A file's first render loads most of the shell's module graph; on a busy
-      // machine running several workers that alone can pass Jest's 5 s default.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
       transform: packagedConfig,
       resolver: 'react-native-reanimated/jest/resolver',

@@ -1,3 +1,8 @@
+// A file's first render loads most of the shell's module graph; on a busy
+// machine running several workers that alone can pass Jest's 5 s default.
+// (Jest takes a `testTimeout` only for the whole run, not per project.)
+jest.setTimeout(30_000);
+
 // Native modules without a test host get their libraries' own mocks.
 jest.mock(
   'react-native-safe-area-context',
@@ -35,6 +40,19 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// Under the test renderer the web view is a host view with no native view
+// behind it, so its commands (reload, stop, go back, inject) have nowhere to
+// go: React Native would report each one as sent to no native component.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const actual = jest.requireActual<{ Commands: object }>(
+    'react-native-webview/lib/RNCWebViewNativeComponent',
+  );
+  const Commands = Object.fromEntries(
+    Object.keys(actual.Commands).map((name) => [name, jest.fn()]),
+  );
+  return { ...actual, __esModule: true, Commands };
+});
 
 // Native modules of the device services: the permissions library's own mock,
 // a cookie store (its package ships ES modules only) that holds nothing, and

@@ -78,11 +78,13 @@ describe('links', () => {
     await serveOtherSites(context);
     const shop = await openShopPage(page, server.url, 'Links and more', '/shop/links');
     const shopLoads = navigationCounter(page, shop);
-    // The Shop tab's different-domain mode, its exact rule for the terms, the app-wide prefix rule for help.
+    // The Shop tab's different-domain mode, its exact rule for the terms, the
+    // app-wide prefix rule for help and substring rule for the delivery partner.
     const links: [string, string][] = [
       ['#link-other-domain', 'https://www.example.com/'],
       ['#link-terms', `${server.url}/shop/terms`],
       ['#link-help', `${server.url}/help/`],
+      ['#link-partner', `${server.url}/shop/external/partner`],
     ];
     for (const [link, url] of links) {
       const opening = context.waitForEvent('page');

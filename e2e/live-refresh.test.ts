@@ -29,7 +29,7 @@ function retitleBlogTab(title: string) {
 }
 
 describe('live configuration refresh', () => {
-  it('ends the session when the app is left and on return builds the shell of the changed configuration', async () => {
+  it('ends the session once when the app is left and comes back at once, and builds the shell of the changed configuration', async () => {
     session = await startPreviewSession('5-live-refresh');
     const { page, server } = session;
     await page.goto(`${server.url}/`);
@@ -57,25 +57,36 @@ describe('live configuration refresh', () => {
     expect(since()).toEqual([]);
     expect(await page.getByRole('tab', { name: 'Blog' }).count()).toBe(1);
 
+    // Away and back at once: the return comes while the end of the session is
+    // still on its way (the stand-in holds its answer back).
+    server.failNext({ path: '/v2/user_session/end_session', delayMs: 1000 });
     await setPageVisibility(page, 'hidden');
-    await waitUntil(
-      () => since().some((request) => request.path === '/v2/user_session/end_session'),
-      'the session is ended',
-    );
     await setPageVisibility(page, 'visible');
     await page.getByRole('tab', { name: 'Journal' }).waitFor();
     await session.shot('after-return');
 
-    const calls = since().map((request) => [request.path, request.body]);
-    expect(calls.slice(0, 2)).toEqual([
-      ['/v2/user_session/end_session', expect.objectContaining({ user_session_id: sessionId })],
-      ['/v2/configurations', expect.objectContaining({ config_id: 'demo-shop-blog-2024-001' })],
-    ]);
+    // The pause's end and the return's fetch travel side by side, so their order is open.
+    // A second end would come from the return before its fetch: once both the
+    // fetch and the pause's end are in, every end there is to see is in.
+    const endedIds = () =>
+      since()
+        .filter((request) => request.path === '/v2/user_session/end_session')
+        .map((request) => (request.body as { user_session_id: number }).user_session_id);
+    await waitUntil(
+      () =>
+        since().some((request) => request.path === '/v2/configurations') &&
+        endedIds().includes(sessionId),
+      "the return's fetch and the pause's end have reached the server",
+    );
+    const ended = endedIds();
+    expect(ended.filter((id) => id === sessionId)).toHaveLength(1);
+    expect(new Set(ended).size).toBe(ended.length);
     // The new shell took the old one's place: its own frames, the new title, no old tab left.
     expect(await page.getByRole('tab', { name: 'Blog' }).count()).toBe(0);
-    const frames = tabFrames(page).filter((frame) => frame.parentFrame() === page.mainFrame());
-    expect(frames).toHaveLength(4);
-    expect(frames.some((frame) => oldFrames.includes(frame))).toBe(false);
+    const ownFrames = () =>
+      tabFrames(page).filter((frame) => frame.parentFrame() === page.mainFrame());
+    await waitUntil(() => ownFrames().length === 4, 'the old shell has left with its frames');
+    expect(ownFrames().some((frame) => oldFrames.includes(frame))).toBe(false);
     await page.getByRole('tab', { name: 'Journal' }).click();
     await page
       .getByTestId(`tab-page-${BLOG}`)

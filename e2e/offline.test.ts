@@ -18,6 +18,11 @@ describe('offline', () => {
 
     await context.setOffline(true);
     await page.getByTestId('no-internet-view').waitFor();
+    // The packaged picture shows, though it was never loaded online (the worker kept it).
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="no-internet-image"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    });
     await session.shot('offline');
 
     const loads = new Map<Frame, number>();

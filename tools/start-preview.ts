@@ -11,19 +11,25 @@ import {
   runExpo,
   whenAnswering,
 } from './preview/app-build';
+import { createAppBuild } from './preview/app-build-status';
+import { buildReporter } from './preview/build-reporter';
+import { warmUpBundle } from './preview/bundle-warmup';
 import { PREVIEW_USAGE, parsePreviewArguments } from './preview/preview-arguments';
 import { startPreviewServer } from './preview/preview-server';
 
 async function main(): Promise<number> {
+  const started = Date.now();
   const args = parsePreviewArguments(process.argv.slice(2));
   if (!args.ok) {
     process.stderr.write(`${args.message}\n${PREVIEW_USAGE}\n`);
     return 2;
   }
   const expoPort = await freePort();
+  const expoOrigin = `http://127.0.0.1:${expoPort}`;
+  const build = createAppBuild();
   const server = await startPreviewServer({
     port: args.port,
-    app: { kind: 'proxy', target: `http://127.0.0.1:${expoPort}` },
+    app: { kind: 'proxy', target: expoOrigin, build },
     configurationFile: args.configurationFile,
   });
   const expo = runExpo(previewBundlerArguments(expoPort), previewBuildEnvironment(process.env));
@@ -37,11 +43,17 @@ async function main(): Promise<number> {
     void server.close();
     process.exitCode = code ?? 0;
   });
-  if (await whenAnswering(`http://127.0.0.1:${expoPort}/`, expo)) {
-    process.stdout.write(
-      `\nbrowser preview: open ${server.url}/ (the Expo web server on port ${expoPort} sits behind it)\n` +
-        `configuration: ${args.configurationFile}\n\n`,
-    );
+  process.stdout.write(
+    `\nbrowser preview: ${server.url}/ (open it now: it shows the build's progress until the app is ready)\n` +
+      `configuration: ${args.configurationFile}\n\n`,
+  );
+  if (await whenAnswering(`${expoOrigin}/`, expo)) {
+    // The bundle is built now, not when the browser first asks for it.
+    const report = buildReporter(server.url, (line) => process.stdout.write(`${line}\n`), started);
+    await warmUpBundle(expoOrigin, (event) => {
+      build.report(event);
+      report(event);
+    });
   }
   return 0;
 }

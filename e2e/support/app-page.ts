@@ -5,9 +5,31 @@ export function tabFrames(page: Page): Frame[] {
   return page.frames().filter((frame) => frame !== page.mainFrame());
 }
 
-/** Waits past the splash and the onboarding to the bottom bar. */
+/**
+ * Waits past the splash and the onboarding to the bottom bar of the shell the
+ * first start settles on. The stand-in serves a document newer than the
+ * packaged one, so the answer to the first configuration fetch has the app
+ * build a second shell, which takes the first one's place, frames and all,
+ * and fetches again as it starts. On a loaded machine that answer can come
+ * after the tabs show: a frame taken before it would be gone.
+ */
 export async function openTabs(page: Page): Promise<void> {
   await page.getByText('Skip', { exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Shop' }).waitFor();
+  await waitUntil(
+    () =>
+      page.evaluate(() => {
+        const fetched = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === '/v2/configurations').length;
+        // A session is open once the first fetch was answered; a served
+        // document newer than the packaged one is kept, and the shell built
+        // from it asks again.
+        if (localStorage.getItem('userSessionId') === null) return false;
+        return localStorage.getItem('publishedJson') === null || fetched >= 2;
+      }),
+    'the app has settled on the shell of the served configuration',
+  );
   await page.getByRole('tab', { name: 'Shop' }).waitFor();
 }
 

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { PROJECT_ROOT } from '../../tools/preview/app-build';
 import { startPreviewServer, type PreviewServer } from '../../tools/preview/preview-server';
-import { E2E_EXPORT_DIR } from './web-export';
+import { E2E_DEV_EXPORT_DIR, E2E_EXPORT_DIR } from './web-export';
 
 const DEMO_CONFIGURATION = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
 const SHOTS_DIR = join(PROJECT_ROOT, 'test-output', 'e2e');
@@ -33,6 +33,7 @@ export interface PreviewSession {
 export async function startPreviewSession(
   scenario: string,
   edit?: (document: Json) => void,
+  options: { readonly development?: boolean } = {},
 ): Promise<PreviewSession> {
   const folder = mkdtempSync(join(tmpdir(), 'pivra-e2e-'));
   const configurationFile = join(folder, 'configuration.json');
@@ -45,7 +46,7 @@ export async function startPreviewSession(
   if (edit) editConfiguration(edit);
   const server = await startPreviewServer({
     port: 0,
-    app: { kind: 'static', dir: E2E_EXPORT_DIR },
+    app: { kind: 'static', dir: options.development ? E2E_DEV_EXPORT_DIR : E2E_EXPORT_DIR },
     configurationFile,
     log: () => {},
   });

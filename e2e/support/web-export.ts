@@ -6,6 +6,11 @@ import { PROJECT_ROOT, previewBuildEnvironment } from '../../tools/preview/app-b
 
 /** Where the end-to-end tests keep the web export of the app they drive. */
 export const E2E_EXPORT_DIR = join(PROJECT_ROOT, 'test-output', 'e2e-web');
+/**
+ * A development build of the same app (React's checks on, as under `npm
+ * start`), for the scenario that looks at what the app writes to the console.
+ */
+export const E2E_DEV_EXPORT_DIR = join(PROJECT_ROOT, 'test-output', 'e2e-web-dev');
 
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'package-lock.json'];
 
@@ -21,8 +26,8 @@ function newestChange(path: string): number {
  * Makes the web export the scenarios serve, unless one newer than every
  * source file is there already (a second run in a row needs no new export).
  */
-export function ensureWebExport(): void {
-  const index = join(E2E_EXPORT_DIR, 'index.html');
+export function ensureWebExport(dir = E2E_EXPORT_DIR, development = false): void {
+  const index = join(dir, 'index.html');
   if (existsSync(index)) {
     const sourcesChanged = Math.max(
       ...SOURCES.map((path) => newestChange(join(PROJECT_ROOT, path))),
@@ -31,7 +36,7 @@ export function ensureWebExport(): void {
   }
   const run = spawnSync(
     join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', E2E_EXPORT_DIR],
+    ['export', '--platform', 'web', '--output-dir', dir, ...(development ? ['--dev'] : [])],
     {
       cwd: PROJECT_ROOT,
       stdio: 'inherit',

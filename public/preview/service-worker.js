@@ -5,7 +5,9 @@
 // could not see are decided here), and it puts the page integration's
 // bootstrap script at the top of the page's document, with the one-time
 // tickets the app pages gave for this document: only a document loaded here
-// can attach to the app.
+// can attach to the app. Offline, it also answers the app page's requests
+// for the app's packaged images from the copies the app page keeps in the
+// cache PACKAGED_IMAGES (the no-internet picture is never loaded before).
 //
 // The worker keeps nothing in memory between requests: the browser stops and
 // restarts it at will, so every answer comes from the app page itself.
@@ -20,14 +22,49 @@ const ANSWER_TIMEOUT_MS = 250;
 // How much of the document is searched for its <head> tag.
 const HEAD_SEARCH_LIMIT = 4096;
 
+// Filled by the app page (src/platform/packaged-assets/offline-images.web.ts).
+const PACKAGED_IMAGES = 'pivra-packaged-images';
+
 self.addEventListener('install', () => self.skipWaiting());
+// The app page that registered the worker is answered offline too, without a reload.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
 self.addEventListener('fetch', (event) => {
   const request = event.request;
+  if (isOwnImage(request)) {
+    event.respondWith(loadImage(request, event.clientId));
+    return;
+  }
   if (request.mode !== 'navigate') return;
   if (request.destination !== 'iframe' && request.destination !== 'frame') return;
   event.respondWith(loadFramePage(request));
 });
+
+function isOwnImage(request) {
+  return (
+    request.method === 'GET' &&
+    request.destination === 'image' &&
+    new URL(request.url).origin === self.location.origin
+  );
+}
+
+/**
+ * The network's answer; when there is none, the kept copy of a packaged
+ * image, for the app page only (a page in a frame gets the network's failure).
+ */
+async function loadImage(request, clientId) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const client = clientId ? await self.clients.get(clientId) : undefined;
+    const kept =
+      client && client.frameType === 'top-level'
+        ? await caches.match(request, { cacheName: PACKAGED_IMAGES })
+        : undefined;
+    if (kept && /^image\//i.test(kept.headers.get('content-type') || '')) return kept;
+    throw error;
+  }
+}
 
 async function loadFramePage(request) {
   const { answer, tickets } = await askAppPages({ type: QUESTION, url: request.url }, true);

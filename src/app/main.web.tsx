@@ -1,5 +1,7 @@
 import { ScreensGallery } from '../gallery/screens-gallery';
+import { recentLogLines } from '../lib/log';
 import { expoFonts } from '../platform/fonts/expo-fonts';
+import { keepPackagedImagesForOffline } from '../platform/packaged-assets/offline-images.web';
 import { previewIntegration } from '../platform/webview/preview-integration';
 import {
   createServerIntegration,
@@ -16,7 +18,16 @@ import { EnvironmentType, PivraEnvironment } from './startup/environment';
 export function main() {
   // Under the preview server the demo pages are of the app's own origin and
   // get the page integration; under a plain web dev server tabs are plain frames.
-  if (isUnderPreviewServer(document)) previewIntegration.current = createServerIntegration(window);
+  if (isUnderPreviewServer(document)) {
+    const integration = createServerIntegration(window);
+    previewIntegration.current = integration;
+    void integration.whenReady().then(async (ready) => {
+      if (ready) await keepPackagedImagesForOffline();
+    });
+  }
+  // The console shows repeated debug lines once; `pivraDebugLog()` in the
+  // browser's console lists the debug log as it is.
+  Object.defineProperty(window, 'pivraDebugLog', { value: recentLogLines });
   const environment = new PivraEnvironment(EnvironmentType.production);
   const gallery = new URLSearchParams(window.location.search).get('gallery');
   void loadStyleKitFonts(expoFonts);

@@ -75,12 +75,21 @@ const allStyleKeys: Json = {
   arrow_size: 28,
 };
 
+// These styles draw their done and next captions on the pale page, not on a
+// green button: green text there, not white.
+const captionsOnThePage = new Set(['style_2', 'style_3', 'style_6']);
+const captionsOnThePageKeys: Json = {
+  done_button_text_color: '#1F7A5C',
+  next_button_text_color: '#1F7A5C',
+};
+
 /** An onboarding integration of the given style, with the demo pages. */
 export function sampleOnboarding(style: AppOnBoardingStyle): PVAppOnBoarding {
+  const ownKeys = captionsOnThePage.has(style.jsonValue) ? captionsOnThePageKeys : {};
   const result = PVAppOnBoarding.fromJson({
     type: 'app_onboarding',
     is_enabled: true,
-    style: { ...allStyleKeys, onboarding_style_type: style.jsonValue },
+    style: { ...allStyleKeys, ...ownKeys, onboarding_style_type: style.jsonValue },
   });
   if (!result.ok) throw new Error(`gallery sample does not decode: ${String(result.error)}`);
   return result.value;

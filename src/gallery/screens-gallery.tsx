@@ -18,18 +18,26 @@ export function ScreensGallery({ initial }: { initial: string | undefined }) {
   const [finished, setFinished] = useState(0);
   const entry = galleryEntries.find((candidate) => candidate.id === selected);
   if (entry) {
+    // The way back sits in a strip of its own above the screen, so that it
+    // covers none of the screen's own controls.
     return (
       <SafeAreaProvider>
+        <View style={styles.strip}>
+          <Pressable
+            style={styles.back}
+            onPress={() => setSelected(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="Gallery"
+          >
+            <Text style={styles.backText}>‹ Gallery</Text>
+          </Pressable>
+          <Text style={styles.stripTitle} numberOfLines={1}>
+            {entry.title}
+          </Text>
+        </View>
         <View style={styles.screen} key={finished}>
           {entry.render(() => setFinished((count) => count + 1))}
         </View>
-        <Pressable
-          style={styles.back}
-          onPress={() => setSelected(undefined)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.backText}>Gallery</Text>
-        </Pressable>
       </SafeAreaProvider>
     );
   }
@@ -39,7 +47,12 @@ export function ScreensGallery({ initial }: { initial: string | undefined }) {
         Screens gallery
       </Text>
       {galleryEntries.map((candidate) => (
-        <Pressable key={candidate.id} style={styles.row} onPress={() => setSelected(candidate.id)}>
+        <Pressable
+          key={candidate.id}
+          style={styles.row}
+          onPress={() => setSelected(candidate.id)}
+          accessibilityRole="button"
+        >
           <Text style={styles.rowTitle}>{candidate.title}</Text>
           <Text style={styles.rowId}>?gallery={candidate.id}</Text>
         </Pressable>
@@ -48,18 +61,21 @@ export function ScreensGallery({ initial }: { initial: string | undefined }) {
   );
 }
 
+const STRIP_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: {
-    position: 'absolute',
-    right: 8,
-    bottom: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  strip: {
+    height: STRIP_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 8,
+    backgroundColor: '#171D1B',
   },
+  back: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: '#3F4946' },
   backText: { color: '#FFFFFF', fontSize: 12 },
+  stripTitle: { flex: 1, color: '#D0D5D3', fontSize: 12 },
   index: { padding: 24, gap: 4, backgroundColor: '#FFFFFF' },
   heading: { fontSize: 24, fontWeight: '700', color: '#171D1B', marginBottom: 12 },
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#D0D5D3' },

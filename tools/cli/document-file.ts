@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { documentTextOf } from '../../src/config-models/json/document-bytes';
 import type { CliIo } from './cli-io';
+import { readErrorText } from './read-error';
 
 /**
  * The text of a document file as the CLI reads it: UTF-8 without a leading
@@ -13,7 +14,7 @@ export const readDocumentFile: CliIo['readFile'] = (path) => {
   try {
     bytes = readFileSync(path);
   } catch (error) {
-    return { error: (error as NodeJS.ErrnoException).code ?? String(error) };
+    return { error: readErrorText(error) };
   }
   const document = documentTextOf(bytes);
   return document.ok ? { text: document.text } : { error: document.message };

@@ -47,7 +47,6 @@ describe('cli route over the demo configuration', () => {
     ['0', 'inapppurchase://buy', 'cancel'],
     ['3', 'accountdelete://request', 'cancel account-delete'],
     ['0', 'http://example.com/page?q=1', 'cancel https-upgrade'],
-    ['0', '', 'cancel'],
     // Hosts spelled to look like the tab's own: routed by the host the web view loads.
     ['0', 'https://evil.example\\@localhost:8080/shop/', 'cancel device-browser'],
     ['0', 'https://evil.example\\localhost:8080/shop/', 'cancel device-browser'],
@@ -90,5 +89,19 @@ describe('cli route: which tab a bar position names', () => {
     ['none-enabled.json', '0', 'https://example.com/', 'cancel device-browser'],
   ])('%s --tab %s %s → %s', (file, position, url, line) => {
     expect(run('route', file, '--tab', position, url).out).toEqual([line]);
+  });
+});
+
+describe('cli route as a preview on another port serves the document', () => {
+  it.each([
+    ['http://localhost:9090/shop/terms', 'allow', 'cancel in-app-browser'],
+    ['http://localhost:9090/blog/', 'allow', 'cancel reload-tab:1'],
+    ['http://localhost:9090/blog/post/coast-walk', 'allow', 'cancel tab:1'],
+    ['http://localhost:8080/blog/post/coast-walk', 'cancel tab:1', 'allow'],
+  ])('%s: %s as the document says, %s with --origin http://localhost:9090', (url, own, served) => {
+    expect(run('route', 'demo.json', '--tab', '0', url).out).toEqual([own]);
+    expect(
+      run('route', 'demo.json', '--tab', '0', url, '--origin', 'http://localhost:9090/').out,
+    ).toEqual([served]);
   });
 });

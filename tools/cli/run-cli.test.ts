@@ -81,17 +81,25 @@ describe('cli encode', () => {
 
 describe('cli usage', () => {
   it.each([
-    [[]],
-    [['check']],
-    [['encode']],
-    [['encode', 'a', 'b']],
-    [['evaluate-text']],
-    [['evaluate-text', '1', '2']],
-    [['frobnicate']],
-  ])('exits 2 with usage on standard error for %j', (args) => {
+    [[], undefined],
+    [['check'], 'check: wrong number of files'],
+    [['encode'], 'encode: wrong number of files'],
+    [['encode', 'a', 'b'], 'encode: wrong number of files'],
+    [['evaluate-text'], 'evaluate-text: give the script as one argument'],
+    [['evaluate-text', '1', '2'], 'evaluate-text: give the script as one argument'],
+    [['frobnicate'], 'unknown command: frobnicate'],
+    // Options these commands do not take are not file names.
+    [['check', '--tab', '1', 'demo.json'], 'check: unknown option: --tab'],
+    [['check', 'demo.json', '-v'], 'check: unknown option: -v'],
+    [['encode', '--pretty', 'demo.json'], 'encode: unknown option: --pretty'],
+    // Nor is an empty argument.
+    [['check', 'demo.json', ''], 'check: a file name is empty'],
+    [['encode', ''], 'encode: a file name is empty'],
+    [['lint', ''], 'lint: FILE is empty'],
+  ])('exits 2 with usage on standard error for %j', (args, reason) => {
     const { code, out, err } = run(...args);
-    expect(code).toBe(2);
-    expect(out).toEqual([]);
+    expect({ code, out }).toEqual({ code: 2, out: [] });
+    if (reason !== undefined) expect(err[0]).toBe(reason);
     expect(err.join('\n')).toContain('usage:');
   });
 });

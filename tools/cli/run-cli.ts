@@ -16,9 +16,11 @@ export const USAGE = [
   '  scripts FILE --tab N [--android]     print the scripts of the tab at bar position N as a JSON',
   '                                       array, in injection order (with',
   '                                       --android: the two programs the Android web view runs)',
-  '  route FILE --tab N URL [--subframe]  print how that tab answers a navigation to URL (from a',
+  '  route FILE --tab N URL [--subframe] [--origin http://localhost:P]',
+  '                                       print how that tab answers a navigation to URL (from a',
   '                                       frame in the page with --subframe): allow, or cancel',
-  '                                       and what the app does instead',
+  '                                       and what the app does instead; --origin reads the',
+  '                                       document as a preview on port P serves it',
   '  evaluate-text SCRIPT                 print the text the Android web view evaluates for SCRIPT,',
   '                                       with 32 zeros in place of the evaluation token',
   '  N counts the enabled tabs from 0, as the bottom bar does; a single tab is at 0.',
@@ -27,6 +29,10 @@ export const USAGE = [
 /** Runs one CLI invocation and returns its exit code. */
 export function runCli(args: readonly string[], io: CliIo): number {
   const [command, ...rest] = args;
+  if (command === 'check' || command === 'encode') {
+    const wrong = fileArgumentProblem(rest);
+    if (wrong !== undefined) return usageError(`${command}: ${wrong}`, io);
+  }
   if (command === 'check' && rest.length > 0) return checkCommand(rest, io);
   if (command === 'encode' && rest.length === 1) return encodeCommand(rest[0] as string, io);
   if (command === 'lint') return withArguments(command, parseLintArguments(rest), io, lintCommand);
@@ -48,6 +54,13 @@ export function runCli(args: readonly string[], io: CliIo): number {
         : `unknown command: ${command}`,
     io,
   );
+}
+
+/** What is wrong with a list of file names: an option (these commands take none) or an empty name. */
+function fileArgumentProblem(files: readonly string[]): string | undefined {
+  const option = files.find((file) => file.startsWith('-') && file !== '-');
+  if (option !== undefined) return `unknown option: ${option}`;
+  return files.includes('') ? 'a file name is empty' : undefined;
 }
 
 function withArguments<T>(

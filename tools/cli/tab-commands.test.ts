@@ -72,6 +72,24 @@ describe('cli scripts and route usage errors', () => {
     [['scripts', 'demo.json'], 'scripts: missing --tab N'],
     [['scripts', 'demo.json', '--tab', '0', 'u'], 'scripts: unexpected argument: u'],
     [['scripts', 'demo.json', '--tab', '0', '--subframe'], 'scripts: unknown option: --subframe'],
+    // An empty argument is no file and no address.
+    [['route', 'demo.json', '--tab', '0', ''], 'route: URL is empty'],
+    [['route', '', '--tab', '0', 'u'], 'route: FILE is empty'],
+    [['scripts', '', '--tab', '0'], 'scripts: FILE is empty'],
+    [['route', 'demo.json', '--tab', '0', 'u', '--origin'], 'route: --origin needs a value'],
+    [['route', 'demo.json', '--tab', '0', 'u', '--origin', ''], 'route: --origin needs a value'],
+    [
+      ['route', 'demo.json', '--tab', '0', 'u', '--origin', 'localhost:9090'],
+      'route: --origin needs the address of a preview (such as http://localhost:8081), found "localhost:9090"',
+    ],
+    [
+      ['route', 'demo.json', '--tab', '0', 'u', '--origin', 'http://localhost:9090/shop/'],
+      'route: --origin needs the address of a preview (such as http://localhost:8081), found "http://localhost:9090/shop/"',
+    ],
+    [
+      ['route', 'demo.json', '--tab', '0', 'u', '--origin', 'http://a:1', '--origin', 'http://b:2'],
+      'route: --origin is given more than once',
+    ],
   ])('%j exits 2 with the reason and the usage on standard error', (args, reason) => {
     const { code, out, err } = run(...args);
     expect({ code, out, reason: err[0] }).toEqual({ code: 2, out: [], reason });

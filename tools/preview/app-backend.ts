@@ -1,10 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import type { AppBuildStatus } from './app-build-status';
+
 /** Where the app itself (its page, bundle and assets) comes from. */
 export type AppSource =
-  /** The Expo web dev server, e.g. "http://127.0.0.1:19006" (`npm start`). */
-  | { readonly kind: 'proxy'; readonly target: string }
+  /**
+   * The Expo web dev server, e.g. "http://127.0.0.1:19006" (`npm start`);
+   * until the first build is done the browser gets a page with its progress.
+   */
+  | {
+      readonly kind: 'proxy';
+      readonly target: string;
+      readonly build?: { status(): AppBuildStatus };
+    }
   /** A web export folder, e.g. dist/ (`npm run preview`). */
   | { readonly kind: 'static'; readonly dir: string }
   /** Any handler: a small test app page in place of the whole app. */

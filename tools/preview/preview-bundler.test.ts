@@ -3,9 +3,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { PROJECT_ROOT, freePort, previewBundlerArguments } from './app-build';
+import { PROJECT_ROOT, freePort, previewBundlerArguments, whenAnswering } from './app-build';
+import type { BundleEvent } from './bundle-progress';
+import { warmUpBundle } from './bundle-warmup';
 
-jest.setTimeout(90_000);
+jest.setTimeout(240_000);
 
 const LISTEN = '0A';
 // 127.0.0.0/8 as /proc/net/tcp writes it (little-endian hex, last byte 7F), and ::1.
@@ -26,7 +28,7 @@ function listeningAddresses(port: number): string[] {
 }
 
 describe("npm start's bundler", () => {
-  it('listens on this machine only', async () => {
+  it('listens on this machine only and builds the app from a cold cache at once, telling its progress', async () => {
     const port = await freePort();
     const tmp = mkdtempSync(join(tmpdir(), 'pivra-bundler-'));
     const expo = spawn(
@@ -49,6 +51,16 @@ describe("npm start's bundler", () => {
       for (const address of addresses) {
         expect(LOOPBACK_V4.test(address) || address === LOOPBACK_V6).toBe(true);
       }
+
+      expect(await whenAnswering(`http://127.0.0.1:${port}/`, expo)).toBe(true);
+      const events: BundleEvent[] = [];
+      const end = await warmUpBundle(`http://127.0.0.1:${port}`, (event) => events.push(event));
+      expect(end).toEqual({ kind: 'built' });
+      const percents = events.flatMap((event) =>
+        event.kind === 'progress' ? [event.percent] : [],
+      );
+      expect(percents.length).toBeGreaterThan(2);
+      expect(percents.at(-1)).toBeGreaterThan(50);
     } finally {
       const exited = new Promise((resolve) => expo.once('exit', resolve));
       expo.kill('SIGTERM');

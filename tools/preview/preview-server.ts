@@ -11,8 +11,10 @@ import { createRequestLog, type RecordedRequest } from '../servers/request-log';
 import { isDocumentRequest, isOwnOriginRequest } from '../servers/request-origin';
 import { isLoopbackHost } from '../servers/stand-in-server';
 import type { AppBackend, AppSource, AppTextTransform } from './app-backend';
+import { isBuilding } from './app-build-status';
 import { transformAppText } from './app-page-transform';
 import { proxyBackend } from './app-proxy';
+import { BUILD_STATUS_PATH, answerBuildStatus, answerBuildingPage } from './building-page';
 import { staticBackend } from './app-static';
 import { originRewriter } from './canonical-origin';
 import { DEMO_SITES_DIR, createDemoSiteHandler, isDemoSitePath } from './demo-sites';
@@ -151,6 +153,7 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
   const app = appBackend(options.app, (text, type) => transformAppText(text, type, rewrite));
   const demo = createDemoSiteHandler(options.demoSitesDir ?? DEMO_SITES_DIR, log);
   const scriptsDir = options.previewScriptsDir ?? PREVIEW_SCRIPTS_DIR;
+  const build = options.app.kind === 'proxy' ? options.app.build : undefined;
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const path = new URL(req.url ?? '/', 'http://preview').pathname;
@@ -158,6 +161,10 @@ export async function startPreviewServer(options: PreviewServerOptions): Promise
     if (path === FRAMING_CHECK_PATH) return answerFramingCheck(req, res, origin);
     if (path.startsWith('/preview/')) return servePreviewScript(scriptsDir, path, res);
     if (isDemoSitePath(path)) return demo(req, res, path);
+    if (path === BUILD_STATUS_PATH)
+      return answerBuildStatus(res, build?.status() ?? { state: 'built' });
+    if (build && isBuilding(build.status()) && isDocumentRequest(req))
+      return answerBuildingPage(res);
     return app.handle(req, res);
   };
 

@@ -17,7 +17,7 @@ describe('runShots reading its document', () => {
       Buffer.from('{"a": "\xfc"}', 'latin1'),
       'not UTF-8 text: invalid byte 0xfc at byte offset 7',
     ],
-    ['a missing file', undefined, 'ENOENT'],
+    ['a missing file', undefined, 'no such file'],
   ])('refuses %s before it starts a browser', async (_, bytes, reason) => {
     const file = join(folder, 'document.json');
     rmSync(file, { force: true });

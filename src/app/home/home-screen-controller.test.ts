@@ -139,6 +139,43 @@ describe('the usage-session protocol', () => {
     expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBe(2);
   });
 
+  it('ends a session once when the app comes back before the end has been answered', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    h.standIn.server.clearRequests();
+    h.standIn.server.failNext({ path: '/v2/user_session/end_session', delayMs: 300 });
+    const pause = h.controller.didChangeAppLifecycleState('paused');
+    await receivedRequests(h, 1);
+    await h.controller.didChangeAppLifecycleState('resumed');
+    await pause;
+    expect(h.calls()).toEqual([END, FETCH]);
+    expect(bodies(h, END)).toEqual([{ user_session_id: 1, session_end_time: NOW_TEXT }]);
+    // The late answer left the session the return opened as the one to end next.
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBe(2);
+    expect(h.storage.getString(StorageManagerKey.lastSessionEndTime)).toBe(NOW_TEXT);
+    await h.controller.didChangeAppLifecycleState('paused');
+    await h.controller.didChangeAppLifecycleState('resumed');
+    expect(
+      bodies(h, END).map((body) => (body as { user_session_id: number }).user_session_id),
+    ).toEqual([1, 2]);
+  });
+
+  it('keeps a session as the one to end until its end is answered, for a start after the app was stopped', async () => {
+    const h = await started({
+      stored: [['defaultPublishedJsonUpdatedAt', String(Number.MAX_SAFE_INTEGER)]],
+    });
+    h.standIn.server.clearRequests();
+    h.standIn.server.failNext({ path: '/v2/user_session/end_session', delayMs: 300 });
+    const pause = h.controller.didChangeAppLifecycleState('paused');
+    await receivedRequests(h, 1);
+    expect(h.storage.getInt(StorageManagerKey.userSessionId)).toBeUndefined();
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBe(1);
+    await pause;
+    expect(h.storage.getInt(StorageManagerKey.lastSessionId)).toBeUndefined();
+    expect(h.storage.getString(StorageManagerKey.lastSessionEndTime)).toBeUndefined();
+  });
+
   it.each([
     // A permission prompt or a system dialog: the session goes on until the return, which
     // ends it with its last-activity time (the end of its fetch) and opens the next one.
@@ -300,6 +337,20 @@ describe('a change of language', () => {
     expect(h.shells.map((shell) => shell.disposed)).toEqual([true, true, false]);
     expect(h.controller.currentView).toBe('shell 3');
     expect(h.calls()).toEqual(callsBefore);
+  });
+
+  it('opens the new shell on the tab the user is on; a refresh opens on the first', async () => {
+    const h = await started({ served: documentText('Served shop') });
+    const shown = h.shells.at(-1);
+    if (!shown) throw new Error('no shell');
+    shown.selectedTab = 3;
+    h.controller.changeLanguage();
+    await h.settled();
+    expect(h.shells.map((shell) => shell.initialTabPosition)).toEqual([undefined, undefined, 3]);
+    writeFileSync(h.standIn.file, documentText('Edited shop'));
+    await h.controller.didChangeAppLifecycleState('resumed');
+    await h.settled();
+    expect(h.shells.at(-1)?.initialTabPosition).toBeUndefined();
   });
 
   it('before any refresh answered builds from the start-up configuration', async () => {

@@ -52,6 +52,8 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   private currentBuilder: ShellBuilder | undefined;
   private currentConfiguration: Configuration | undefined;
   private previousSessionHandled = false;
+  /** Sessions whose end is on its way to the server: a return never ends them again. */
+  private readonly sessionsEnding = new Set<number>();
   private readonly unsubscribers: (() => void)[] = [];
   private disposed = false;
 
@@ -102,14 +104,22 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
   /**
    * The app's language changed: the shell is built again in the new language
    * from the configuration it runs on now (a refreshed one included), without
-   * a new usage session and past the splash. This screen, and the shell on
-   * screen until the new one is ready, stay.
+   * a new usage session and past the splash, on the tab the user is on. This
+   * screen, and the shell on screen until the new one is ready, stay.
    */
   changeLanguage(): void {
-    this.buildShell(this.currentConfiguration ?? this.deps.startupConfiguration, true);
+    this.buildShell(
+      this.currentConfiguration ?? this.deps.startupConfiguration,
+      true,
+      this.shownBuilder?.selectedTabPosition(),
+    );
   }
 
-  private buildShell(configuration: Configuration, resumed: boolean): void {
+  private buildShell(
+    configuration: Configuration,
+    resumed: boolean,
+    initialTabPosition?: number,
+  ): void {
     if (this.disposed) return;
     const adManager = this.prepareAdmobManager();
     this.deps.installTranslations(this.deps.startupConfiguration);
@@ -134,6 +144,7 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
       adManager,
       languageChange: this.deps.languageChange,
       resumed,
+      initialTabPosition,
     });
     this.currentBuilder = builder;
     this.currentConfiguration = configuration;
@@ -173,7 +184,11 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
     void storage.clearValue(StorageManagerKey.lastSessionEndTime);
     void storage.clearValue(StorageManagerKey.userSessionId);
     this.previousSessionHandled = true;
-    if (lastSessionId !== undefined && lastEndTime !== undefined) {
+    if (
+      lastSessionId !== undefined &&
+      lastEndTime !== undefined &&
+      !this.sessionsEnding.has(lastSessionId)
+    ) {
       await httpService.endSession(this.appId, this.configId, lastEndTime, lastSessionId);
     }
     if (storage.getInt(StorageManagerKey.userSessionId) !== undefined) return;
@@ -220,8 +235,19 @@ export class HomeScreenController<View> implements UpdateSourceMixin, UpdateAppM
     const sessionId = storage.getInt(StorageManagerKey.userSessionId);
     void storage.clearValue(StorageManagerKey.userSessionId);
     if (sessionId === undefined) return;
-    await httpService.endSession(this.appId, this.configId, this.sessionTimeNow(), sessionId);
-    await storage.clearValue(StorageManagerKey.lastSessionEndTime);
-    await storage.clearValue(StorageManagerKey.lastSessionId);
+    // The store keeps the session as the one to end until the answer, so that
+    // a start after the app was stopped meanwhile still ends it. A return
+    // while the request is on its way must not end it a second time, and a
+    // late answer must not forget the session that return has opened.
+    this.sessionsEnding.add(sessionId);
+    try {
+      await httpService.endSession(this.appId, this.configId, this.sessionTimeNow(), sessionId);
+    } finally {
+      this.sessionsEnding.delete(sessionId);
+    }
+    if (storage.getInt(StorageManagerKey.lastSessionId) === sessionId) {
+      await storage.clearValue(StorageManagerKey.lastSessionEndTime);
+      await storage.clearValue(StorageManagerKey.lastSessionId);
+    }
   }
 }

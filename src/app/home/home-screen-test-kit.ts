@@ -44,6 +44,10 @@ export interface BuiltShell {
   readonly configuration: Configuration;
   /** Built to take over from the shell on screen (a language change). */
   readonly resumed: boolean;
+  /** The bar position it was asked to open on. */
+  readonly initialTabPosition: number | undefined;
+  /** The bar position it shows; a test moves it as a tap would. */
+  selectedTab: number;
   disposed: boolean;
   done: Promise<void>;
 }
@@ -102,8 +106,16 @@ export async function homeHarness(
   };
   const lifecycle = new FakeLifecycle();
   const shells: BuiltShell[] = [];
-  const builderFactory: ShellBuilderFactory<string> = ({ configuration, delegate, resumed }) => {
-    const shell: BuiltShell = { configuration, resumed, disposed: false, done: Promise.resolve() };
+  const builderFactory: ShellBuilderFactory<string> = (params) => {
+    const { configuration, delegate, resumed, initialTabPosition } = params;
+    const shell: BuiltShell = {
+      configuration,
+      resumed,
+      initialTabPosition,
+      selectedTab: initialTabPosition ?? 0,
+      disposed: false,
+      done: Promise.resolve(),
+    };
     shells.push(shell);
     return {
       buildViews() {
@@ -116,6 +128,7 @@ export async function homeHarness(
       dispose() {
         shell.disposed = true;
       },
+      selectedTabPosition: () => shell.selectedTab,
     };
   };
   const controller = new HomeScreenController<string>({

@@ -33,6 +33,8 @@ export interface ShellBuilderParams<View> {
    * changed): it opens past the splash and starts no usage session.
    */
   readonly resumed: boolean;
+  /** The bar position the tabs open on: the one the replaced shell showed, after a language change. */
+  readonly initialTabPosition?: number;
 }
 
 /** Turns one configuration into one running shell. */
@@ -41,6 +43,8 @@ export interface ShellBuilder {
   buildViews(): Promise<void>;
   /** Ends everything the shell started (timers, listeners); called when it is replaced. */
   dispose(): void;
+  /** The bar position of the tab the shell shows (0 for a single tab). */
+  selectedTabPosition(): number;
 }
 
 export type ShellBuilderFactory<View> = (params: ShellBuilderParams<View>) => ShellBuilder;

@@ -10,6 +10,8 @@ export interface AccountDeleteDropdownProps {
   /** The untranslated title of the chosen option, or none. */
   readonly value: string | undefined;
   readonly onChange: (title: string) => void;
+  /** The field's title: what a screen reader names the list by, with its choice. */
+  readonly label: string;
   readonly hint: string;
   readonly translate: (text: string) => string;
   readonly errorText: string | undefined;
@@ -24,6 +26,7 @@ export function AccountDeleteDropdown({
   options,
   value,
   onChange,
+  label,
   hint,
   translate,
   errorText,
@@ -32,10 +35,12 @@ export function AccountDeleteDropdown({
 }: AccountDeleteDropdownProps) {
   const [expanded, setExpanded] = useState(false);
   const outline = errorText === undefined ? accountDeleteColors.outline : accountDeleteColors.error;
+  const shown = value === undefined ? hint : translate(value);
   return (
     <View>
       <Pressable
         accessibilityRole="combobox"
+        accessibilityLabel={`${label}: ${shown}`}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded(!expanded)}
         style={[styles.field, { borderColor: outline }]}
@@ -51,7 +56,7 @@ export function AccountDeleteDropdown({
             },
           ]}
         >
-          {value === undefined ? hint : translate(value)}
+          {shown}
         </Text>
         {StyleKitAssets.icDropDownGreen.svg({ width: ARROW_SIZE, height: ARROW_SIZE })}
       </Pressable>

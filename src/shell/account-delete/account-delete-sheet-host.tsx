@@ -36,7 +36,14 @@ export function AccountDeleteSheetHost({
   return (
     <Modal transparent animationType="slide" onRequestClose={close} visible>
       <View style={styles.screen}>
-        <Pressable style={styles.barrier} onPress={close} testID="account-delete-barrier" />
+        {/* For a pointer only: a screen reader user closes the sheet with its back arrow. */}
+        <Pressable
+          style={styles.barrier}
+          onPress={close}
+          tabIndex={-1}
+          aria-hidden
+          testID="account-delete-barrier"
+        />
         <View
           style={[styles.sheet, { height: Math.max(0, height - SCREEN_TOP_GAP) }]}
           accessibilityViewIsModal

@@ -131,6 +131,7 @@ function FormRow({
                 options={field.options}
                 value={input.value}
                 onChange={change}
+                label={translate(field.title)}
                 hint={translate(field.placeholder)}
                 translate={translate}
                 errorText={fieldState.error?.message}
@@ -143,6 +144,7 @@ function FormRow({
             <PivraTextFormField
               maxLines={PVAccountDeleteFormFieldTextField.is(field) ? 1 : 4}
               keyboardType={email ? 'email-address' : 'default'}
+              label={translate(field.title)}
               hintText={translate(field.placeholder)}
               hintStyle={{ color: accountDeleteColors.hint }}
               style={{ ...baseTextStyle, color: accountDeleteColors.secondary }}

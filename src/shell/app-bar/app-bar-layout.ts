@@ -1,8 +1,10 @@
-import type {
-  NavigationBarButtons,
-  PVImageIcon,
-  PVNavigationBar,
-  Style,
+import {
+  CartButton,
+  type NavigationBarButtons,
+  type NavigationButton,
+  type PVImageIcon,
+  type PVNavigationBar,
+  type Style,
 } from '../../config-models';
 
 /** The bar's preferred height. */
@@ -13,17 +15,26 @@ const defaultButtonSpacing = 20;
 // Room each button slot gets beyond its icon and spacer.
 const buttonSlotAllowance = 10;
 const defaultEdgeSpacing = 10;
+// A cart counter beside its icon (of up to three characters) and the gap before it.
+export const SIDE_COUNTER_ROOM = 32;
+
+const hasSideCounter = (button: NavigationButton) =>
+  CartButton.is(button) && (button.badgeType.name === 'left' || button.badgeType.name === 'right');
 
 /**
  * The width of each of the areas beside a centred title: room for the larger
- * group, so the title stays centred. Records that draw nothing count too.
+ * group, so the title stays centred. Records that draw nothing count too, and
+ * a cart counter drawn beside its icon gets room of its own, which the areas
+ * would otherwise cut off.
  */
 export function buttonsWidth(style: Style, buttons: NavigationBarButtons): number {
   const slot =
     (style.navBarButtonWidth ?? defaultButtonWidth) +
     (style.navBarButtonSpacing ?? defaultButtonSpacing) +
     buttonSlotAllowance;
-  return slot * Math.max(buttons.leftButtons.length, buttons.rightButtons.length);
+  const groupWidth = (group: readonly NavigationButton[]) =>
+    slot * group.length + SIDE_COUNTER_ROOM * group.filter(hasSideCounter).length;
+  return Math.max(groupWidth(buttons.leftButtons), groupWidth(buttons.rightButtons));
 }
 
 /** Margin before the buttons at the start of the bar. */

@@ -37,6 +37,15 @@ export const buttonJson = {
     cart_counter_selector: "a[data-role='cart'] .count",
     analytics: analytics('cart_tapped'),
   },
+  cartCounterLeft: {
+    type: 'cart',
+    icon,
+    badge_type: 'left',
+    badge_color: '#E5484D',
+    url: 'https://shop.example/cart',
+    counter_text_color: '#FFFFFF',
+    cart_counter_selector: '.count',
+  },
   hamburger: { type: 'hamburger', icon, style: { type: 'style_1', menu_items: [] } },
   slidingHamburger: {
     type: 'hamburger',

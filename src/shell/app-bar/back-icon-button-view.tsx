@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { AppBarIcon } from './app-bar-icon';
 import type { BackIconButton } from './back-icon-button';
 import { BUTTON_HIT_SLOP, type ButtonDrawing } from './button-drawing';
+import { useButtonLabel } from './use-button-label';
 
 /** The back button: drawn only while the page history has somewhere to go back to. */
 export function BackIconButtonView({
@@ -17,12 +18,14 @@ export function BackIconButtonView({
     (listener) => button.addListener(listener),
     () => button.canGoBack,
   );
+  const label = useButtonLabel(button.record.type);
   if (!canGoBack) return null;
   return (
     <Pressable
       onPress={() => button.tap()}
       hitSlop={BUTTON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={{ marginEnd: drawing.backButtonMargin }}
       testID="app-bar-button-back"
     >

@@ -2,7 +2,9 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBarIcon } from './app-bar-icon';
+import { cartButtonLabel } from './button-labels';
 import { BUTTON_HIT_SLOP, type ButtonDrawing } from './button-drawing';
+import { useButtonLabel } from './use-button-label';
 import { CartBadge } from './cart-badge';
 import { CART_BADGE_GAP, CART_BADGE_ICON_MARGIN, cartBadgeGeometry } from './cart-badge-geometry';
 import type { CartIconButton } from './cart-icon-button';
@@ -20,11 +22,13 @@ export function CartIconButtonView({
     () => button.counterText,
   );
   const { record } = button;
+  const label = cartButtonLabel(useButtonLabel(record.type), counterText);
   const icon = (
     <Pressable
       onPress={() => button.tap()}
       hitSlop={BUTTON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="app-bar-button-cart"
     >
       <AppBarIcon

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { AppBarIcon } from './app-bar-icon';
 import { BUTTON_HIT_SLOP, type ButtonDrawing } from './button-drawing';
+import { useButtonLabel } from './use-button-label';
 import type { HamburgerIconButton } from './hamburger-icon-button';
 
 /** The menu and close icons of a sliding-menu button swap with a cross-fade this long. */
@@ -16,6 +17,7 @@ type Props = { button: HamburgerIconButton; drawing: ButtonDrawing };
 /** The hamburger button; a sliding menu's button shows the close icon while the menu is open. */
 export function HamburgerIconButtonView({ button, drawing }: Props) {
   const ripple = { borderless: true, radius: Math.max(drawing.iconHeight, drawing.iconWidth) };
+  const label = useButtonLabel(button.record.type);
   return (
     <Pressable
       onPress={() => button.tap()}
@@ -23,6 +25,7 @@ export function HamburgerIconButtonView({ button, drawing }: Props) {
       android_ripple={ripple}
       style={({ pressed }) => pressed && !hasRipple && styles.pressed}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID="app-bar-button-hamburger"
     >
       {button.followsSlidingMenu ? (

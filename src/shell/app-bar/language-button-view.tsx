@@ -2,7 +2,9 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, type GestureResponderEvent } from 'react-native';
 
 import { AppBarIcon } from './app-bar-icon';
+import { languageButtonLabel } from './button-labels';
 import { BUTTON_HIT_SLOP, type ButtonDrawing } from './button-drawing';
+import { useButtonLabel } from './use-button-label';
 import { LanguageMenu } from './language-menu';
 import type { Point } from './popup-menu-position';
 import type { PVMultiLanguageButtonWidget } from './pv-multi-language-button';
@@ -22,6 +24,7 @@ export function LanguageButtonView({
   const [touch, setTouch] = useState<Point>();
   // Whether this press opened the menu already (read before a re-render could tell).
   const openedByPress = useRef(false);
+  const label = languageButtonLabel(useButtonLabel(button.record.type), selected.name);
   if (!button.isShown) return null;
   const open = ({ nativeEvent }: GestureResponderEvent) => {
     openedByPress.current = true;
@@ -39,7 +42,7 @@ export function LanguageButtonView({
         }}
         hitSlop={BUTTON_HIT_SLOP}
         accessibilityRole="button"
-        accessibilityLabel={selected.name}
+        accessibilityLabel={label}
         testID="app-bar-button-multi_language"
       >
         <AppBarIcon

@@ -45,9 +45,12 @@ export function LanguageMenu({ touch, items, onChoose, onDismiss }: LanguageMenu
     setSize({ width: layout.width, height: layout.height });
   return (
     <Modal transparent visible onRequestClose={onDismiss} animationType="fade">
+      {/* For a pointer only: a screen reader closes the menu with the back gesture. */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
+        tabIndex={-1}
+        aria-hidden
         testID="language-menu-dismiss"
       />
       <View

@@ -1,4 +1,4 @@
-import { buttonsWidth } from './app-bar-layout';
+import { SIDE_COUNTER_ROOM, buttonsWidth } from './app-bar-layout';
 import { navBarButtons, styleOf, appBarInputs, type ButtonKind } from './app-bar-test-kit';
 import type { PVAppBarButtons } from './pv-app-bar-buttons';
 import { PVAppBarController } from './pv-app-bar-controller';
@@ -55,6 +55,15 @@ describe("the bar's button groups", () => {
       ],
       rightRow: ['|5', 'BackIconButton'],
       width: (40 + 5 + 10) * 4,
+    },
+    {
+      case: 'a cart counter beside its icon gets room of its own in the width',
+      left: ['hamburger', 'back'],
+      right: ['cartCounterLeft', 'share'],
+      style: {},
+      leftRow: ['HamburgerIconButton', '|0', 'BackIconButton'],
+      rightRow: ['|0', 'NativeLinkSharingIconButton', '|0', 'CartIconButton'],
+      width: (30 + 20 + 10) * 2 + SIDE_COUNTER_ROOM,
     },
     {
       case: 'no buttons at all',

@@ -9,6 +9,8 @@ export const LOAD_URL_POLL_INTERVAL_MS = 500;
 export interface BottomBarControllerOptions {
   /** The enabled tabs in bar order. */
   readonly tabs: readonly TabItem[];
+  /** The bar position selected at first (0 when absent). */
+  readonly initialIndex?: number;
   /** The tab at a bar position, or undefined while its view has not been set up. */
   readonly tabAt: (position: number) => TabHandle | undefined;
   /** The selection moved (or was confirmed): redraw and address purchases to this tab. */
@@ -36,14 +38,16 @@ export function replaceLocationScriptOf(url: string): string {
  * handing URLs to the tab responsible for them and reloading tabs.
  */
 export class BottomBarController {
-  private index = 0;
+  private index: number;
   private disposed = false;
   private readonly pendingPolls = new Set<{
     timer: ReturnType<typeof setTimeout>;
     stop: () => void;
   }>();
 
-  constructor(private readonly options: BottomBarControllerOptions) {}
+  constructor(private readonly options: BottomBarControllerOptions) {
+    this.index = options.initialIndex ?? 0;
+  }
 
   get currentIndex(): number {
     return this.index;

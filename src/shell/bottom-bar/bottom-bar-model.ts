@@ -9,6 +9,10 @@ import { tabHandleOf } from './tab-handle-of';
 export interface BottomBarModelInputs {
   /** The enabled tabs in bar order. */
   readonly tabs: readonly TabItem[];
+  /** The bar position selected at first. */
+  readonly initialIndex?: number;
+  /** Told the selected bar position whenever it moves. */
+  readonly onSelectionChanged?: (position: number) => void;
   readonly style: Style;
   readonly translate: (text: string) => string;
   readonly serviceContext: unknown;
@@ -37,8 +41,10 @@ export class BottomBarModel {
     const handles: ReturnType<typeof tabHandleOf>[] = [];
     this.controller = new BottomBarController({
       tabs: inputs.tabs,
+      initialIndex: inputs.initialIndex,
       tabAt: (position) => handles[position],
       onSelectionChanged: (position) => {
+        inputs.onSelectionChanged?.(position);
         // The shown tab shows the purchase flow's alerts and gives its cookies.
         this.tabs[position]?.inputs.services.purchase.bindTab();
         this.selection.notify();

@@ -33,6 +33,8 @@ export function BottomBar({ model, renderTab }: BottomBarProps) {
             key={position}
             style={[StyleSheet.absoluteFill, position === current ? styles.shown : styles.hidden]}
             pointerEvents={position === current ? 'auto' : 'none'}
+            // A screen reader reads the tab on screen only.
+            aria-hidden={position !== current}
             testID={`tab-page-${position}`}
           >
             {renderTab(assembly)}

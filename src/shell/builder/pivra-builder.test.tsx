@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppServicesProvider, type AppServices } from '../../app/app-services';
@@ -28,6 +28,21 @@ interface Made {
   readonly calls: string[];
   readonly links: FakeAppLinks;
   readonly views: ReactNode[];
+  /** What the shell sent to its servers, as "METHOD address body". */
+  readonly sent: string[];
+}
+
+/**
+ * The shell's servers, answering every request with an empty object: a test
+ * never reaches the network (a request still open at its end would outlive it).
+ */
+function recordingClient(sent: string[]): ApiClient {
+  return new ApiClient('https://config.invalid', 'https://engage.invalid', {
+    fetch: async (url, init) => {
+      sent.push(`${init.method ?? 'GET'} ${url} ${String(init.body ?? '')}`);
+      return new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    },
+  });
 }
 
 function makeBuilder(
@@ -37,11 +52,12 @@ function makeBuilder(
 ): Made {
   const calls: string[] = [];
   const views: ReactNode[] = [];
+  const sent: string[] = [];
   const links = new FakeAppLinks(launchLink);
   const builder = new PivraBuilder(
     '1.0.0',
     config,
-    new ApiClient('https://config.invalid', 'https://engage.invalid'),
+    recordingClient(sent),
     undefined,
     {
       assetPath: 'assets/images/default_splash.png',
@@ -70,7 +86,7 @@ function makeBuilder(
   builder.deeplinkNotifier.addListener(() =>
     calls.push(`link:${builder.deeplinkNotifier.deeplinkURL}`),
   );
-  return { builder, calls, links, views };
+  return { builder, calls, links, views, sent };
 }
 
 const services = {
@@ -195,7 +211,8 @@ describe('a replaced shell', () => {
     expect(jest.getTimerCount()).toBe(1);
     expect(first.links.listeners.size).toBe(0);
     expect(first.builder.deeplinkNotifier.hasListeners).toBe(false);
-    await jest.advanceTimersByTimeAsync(2000);
+    // The splash timer's end redraws the shell on screen.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(second.builder.pivraAppBloc.state.status).toBe('pivraCheckAuthStatusCompleted');
     expect(first.builder.pivraAppBloc.state.status).toBe('pivraAppLoading');
     expect(screen.getByTestId('tab-page https://shop.example/')).toBeTruthy();
@@ -236,7 +253,7 @@ describe('notifications', () => {
         factory({
           appVersionNumber: '1.0.0',
           configuration: config,
-          apiClient: new ApiClient('https://config.invalid', 'https://engage.invalid'),
+          apiClient: recordingClient([]),
           iOSAppleId: undefined,
           launchImage: {
             assetPath: 'assets/images/default_splash.png',
@@ -278,12 +295,21 @@ describe('notifications', () => {
 
   it("hands the device's token changes to the push-token manager", async () => {
     const notifications = new FakeNotifications();
-    const { builder } = makeBuilder(withPush(), undefined, fakeShellPlatform({ notifications }));
+    const { builder, sent } = makeBuilder(
+      withPush(),
+      undefined,
+      fakeShellPlatform({ notifications }),
+    );
     const changes: string[] = [];
     builder.pushTokenNotifier.addListener(() => changes.push('changed'));
     await builder.buildViews();
     notifications.changeToken('new-token');
     expect(changes).toEqual(['changed']);
+    // The manager registers the new token with the engagement server.
+    await waitFor(() => expect(sent.some((line) => line.includes('new-token'))).toBe(true));
+    expect(sent.filter((line) => line.includes('new-token'))).toEqual([
+      expect.stringMatching(/^POST https:\/\/engage\.invalid\//),
+    ]);
     builder.dispose();
   });
 });

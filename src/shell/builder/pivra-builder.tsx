@@ -69,6 +69,9 @@ export class PivraBuilder implements ShellBuilder {
   languageChange: PVLanguageChangeMixin | undefined;
   /** Takes over from the shell the user is using: past the splash, no new usage session. */
   resumed = false;
+  /** The bar position the tabs open on. */
+  initialTabPosition = 0;
+  private selectedTab: number | undefined;
   private bloc: PivraAppBloc | undefined;
   private stopLinks: (() => void) | undefined;
   private readonly stops: (() => void)[] = [];
@@ -137,6 +140,10 @@ export class PivraBuilder implements ShellBuilder {
           storage={this.storage}
           adManager={this.adManager}
           platform={this.platform}
+          initialTabPosition={this.initialTabPosition}
+          onTabSelected={(position) => {
+            this.selectedTab = position;
+          }}
         />
       </ShellServicesProvider>
     );
@@ -188,6 +195,10 @@ export class PivraBuilder implements ShellBuilder {
     this.deeplinkNotifier.deeplinkURL = decision.url;
   }
 
+  selectedTabPosition(): number {
+    return this.selectedTab ?? this.initialTabPosition;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.stopLinks?.();
@@ -220,6 +231,7 @@ export function pivraBuilderFactory(platform: ShellPlatform): ShellBuilderFactor
     builder.languageChange = params.languageChange;
     builder.askNotificationPermission = askNotificationPermission;
     builder.resumed = params.resumed;
+    builder.initialTabPosition = params.initialTabPosition ?? 0;
     return builder;
   };
 }

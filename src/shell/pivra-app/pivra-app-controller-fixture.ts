@@ -44,6 +44,8 @@ export function shellUnderTest(
     ads?: PivraAppControllerInputs['ads'];
     analytics?: PivraAppControllerInputs['analytics'];
     managersFor?: PivraAppControllerInputs['tabs']['managersFor'];
+    initialTabPosition?: number;
+    onTabSelected?: (position: number) => void;
   } = {},
 ) {
   const journal: string[] = [];
@@ -88,6 +90,8 @@ export function shellUnderTest(
     },
     openExternal: (url) => journal.push(`open ${url}`),
     storeDetailsUrl: 'https://play.google.com/store/apps/details',
+    initialTabPosition: options.initialTabPosition,
+    onTabSelected: options.onTabSelected,
     translate: (text) => text,
     tabChrome: {
       style: configuration.style,

@@ -1,3 +1,4 @@
+import { noTabServices } from '../tab';
 import { PivraAppEvent } from './pivra-app-bloc';
 import {
   demoConfiguration,
@@ -100,6 +101,45 @@ describe('tab screens', () => {
         .filter((tab) => tab.isEnabled)
         .map((tab, index) => [index, tab.title]),
     );
+  });
+});
+
+describe('the tab the bar opens on', () => {
+  /** A shell whose tabs note each watcher round with their bar position. */
+  function watchedShell(initialTabPosition: number | undefined) {
+    const rounds: number[] = [];
+    const selections: number[] = [];
+    const shell = shellUnderTest(demoConfiguration(), {
+      initialTabPosition,
+      onTabSelected: (position) => selections.push(position),
+      managersFor: ({ tabIndex }) => ({
+        services: {
+          ...noTabServices,
+          periodicWork: [{ periodSeconds: 1, run: () => void rounds.push(tabIndex) }],
+        },
+        documentStartScripts: [],
+        documentEndScripts: [],
+      }),
+    });
+    const screens = shell.controller.tabScreens;
+    if (screens.kind !== 'bottomBar') throw new Error('expected a bottom bar');
+    return { shell, bar: screens.bar, rounds, selections };
+  }
+
+  it.each([
+    ['the first when none is asked for', undefined, 0],
+    ['the one it is asked for (the tab shown before a change of language)', 3, 3],
+    ['the first when asked for a position the bar does not have', 9, 0],
+  ])('is %s, and that tab alone starts the watchers at its first page load', (_, asked, shown) => {
+    const { shell, bar, rounds, selections } = watchedShell(asked);
+    expect(bar.currentIndex).toBe(shown);
+    const webViews = bar.tabs.map(showTab);
+    webViews.forEach((webView, position) => webView.loadStart(bar.tabs[position]?.initialUrl));
+    jest.advanceTimersByTime(2000);
+    expect(rounds).toEqual([shown, shown]);
+    void bar.controller._onItemTapped(1);
+    expect(selections).toEqual([1]);
+    shell.controller.dispose();
   });
 });
 

@@ -47,6 +47,10 @@ export interface PivraAppControllerInputs {
   readonly openExternal: (url: string) => void;
   /** The store's app-details address; the package name is added as its "id" parameter. */
   readonly storeDetailsUrl: string;
+  /** The bar position the tabs open on (a position the bar does not have opens the first). */
+  readonly initialTabPosition?: number;
+  /** Told the bar position of the tab shown whenever it changes. */
+  readonly onTabSelected?: (position: number) => void;
   readonly translate: (text: string) => string;
   /** What every tab's navigation bar and menus act on. */
   readonly tabChrome: TabChromeInputs;
@@ -262,16 +266,21 @@ export class PivraAppController implements TabJSHandlerDelegate {
     const { screens, style } = this.inputs.configuration;
     const enabled = getActiveTabs(screens);
     if (enabled.length >= 2) {
+      const requested = this.inputs.initialTabPosition ?? 0;
+      const initialIndex = requested < enabled.length ? requested : 0;
       const bar = new BottomBarModel({
         tabs: enabled,
+        initialIndex,
+        onSelectionChanged: (position) => this.inputs.onTabSelected?.(position),
         style,
         translate: this.inputs.translate,
         serviceContext: shared.serviceContext,
         logAnalyticsEvent: (name, parameters) =>
           void this.settle(this.inputs.analytics.logEvent(name, parameters)),
         showInterstitialAdFor: (tab) => this.showInterstitialAdFor(tab),
+        // The tab shown first starts the watchers at its first page load.
         assemble: (tab, position, delegate) =>
-          initTabItem(tab, position, delegate, shared, delegate),
+          initTabItem(tab, position, delegate, shared, delegate, position === initialIndex),
       });
       return { kind: 'bottomBar', bar };
     }

@@ -90,6 +90,10 @@ export interface PivraAppWrapperProps {
   /** The app's ads manager; none while no home screen holds the shell. */
   readonly adManager: PivraAdmobManager | undefined;
   readonly platform: ShellScreenPlatform;
+  /** The bar position the tabs open on. */
+  readonly initialTabPosition?: number;
+  /** Told the bar position of the tab shown whenever the user switches tabs. */
+  readonly onTabSelected?: (position: number) => void;
 }
 
 const IMAGES = 'assets/images/';
@@ -136,6 +140,8 @@ export function PivraAppWrapper(props: PivraAppWrapperProps) {
       ads: props.adManager,
       openExternal: (url) => void platform.externalOpener.open(url),
       storeDetailsUrl: platform.storeDetailsUrl,
+      initialTabPosition: props.initialTabPosition ?? 0,
+      onTabSelected: props.onTabSelected,
       translate,
       tabChrome: {
         style: configuration.style,

@@ -69,15 +69,19 @@ describe('PivraApp', () => {
     await finish(shown);
   });
 
-  it('keeps every tab mounted and shows only the selected one', async () => {
+  it('keeps every tab mounted and shows only the selected one, to a screen reader too', async () => {
     const shown = await renderShell({ onboardingShown: true }).view;
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    const visibility = () =>
-      [0, 1, 2].map((position) => screen.getByTestId(`tab-page-${position}`).props.pointerEvents);
+    const tabPage = (position: number) =>
+      screen.getByTestId(`tab-page-${position}`, { includeHiddenElements: true });
+    const visibility = () => [0, 1, 2].map((position) => tabPage(position).props.pointerEvents);
+    const spoken = () => [0, 1, 2].map((position) => !tabPage(position).props['aria-hidden']);
     expect(visibility()).toEqual(['auto', 'none', 'none']);
+    expect(spoken()).toEqual([true, false, false]);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Blog' }));
     expect(visibility()).toEqual(['none', 'auto', 'none']);
+    expect(spoken()).toEqual([false, true, false]);
     expect(screen.getByRole('tab', { name: 'Blog', selected: true })).toBeTruthy();
     await finish(shown);
   });

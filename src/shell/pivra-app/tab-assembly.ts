@@ -69,6 +69,7 @@ export function initTabItem(
   navigationActionDelegate: TabNavigationActionDelegate | undefined,
   shared: TabAssemblyShared,
   jsHandlerDelegate: TabJSHandlerDelegate,
+  startsWatchers = tabIndex === 0,
 ): TabAssembly {
   const { configuration, integrations } = shared;
   const handle = new TabItemHandle();
@@ -82,6 +83,7 @@ export function initTabItem(
   const inputs: TabItemControllerInputs = {
     tab,
     tabIndex,
+    startsWatchers,
     bloc: shared.bloc,
     store: shared.store,
     login: configuration.login,

@@ -80,6 +80,7 @@ export function tabUnderTest(
   const controller = new TabItemController({
     tab: tabRecord(),
     tabIndex: 0,
+    startsWatchers: (inputs.tabIndex ?? 0) === 0,
     bloc: { add: (event) => events.push(event) },
     store: { loginScreenFlag: false },
     login: undefined,

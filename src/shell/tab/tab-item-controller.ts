@@ -32,6 +32,12 @@ export interface TabItemControllerInputs {
   readonly tab: TabItem;
   /** 0 for the first tab of the bottom bar, a single tab and the login screen. */
   readonly tabIndex: number;
+  /**
+   * Whether the tab starts the shell's watchers at its first page load: the
+   * tab shown first (tab 0, unless a shell that takes over after a change of
+   * language opens on the tab the user was on).
+   */
+  readonly startsWatchers: boolean;
   readonly bloc: { add(event: PivraAppEvent): unknown };
   readonly store: { readonly loginScreenFlag: boolean };
   readonly login: Login | undefined;
@@ -133,7 +139,7 @@ export class TabItemController {
   handleLoadStart(url: string | undefined): void {
     if (url === undefined) return;
     this._notices.clearServerTrust();
-    const { services, tabIndex, interstitialAdId } = this.inputs;
+    const { services, interstitialAdId } = this.inputs;
     let pageUrl = url;
     const upgraded = services.upgradeToHttps(url);
     if (upgraded !== undefined) {
@@ -153,7 +159,7 @@ export class TabItemController {
       services.account.openAccountDeletion();
       return;
     }
-    if (tabIndex === 0 && this._firstLoadStartPending) {
+    if (this.inputs.startsWatchers && this._firstLoadStartPending) {
       this._firstLoadStartPending = false;
       services.purchase.bindTab();
       this.startContinuousExecutionTimer(this.inputs.serviceContext);

@@ -19,6 +19,7 @@ import { PANEL_WIDTH_RATIO } from './sliding-geometry';
 import { SlidingMenuPanel } from './sliding-menu-panel';
 import { useAppVersion } from './use-app-version';
 import { useSlidingMotion } from './use-sliding-motion';
+import { useSpokenLabel } from '../accessibility/use-spoken-label';
 
 export interface HamburgerStyle3Props extends HamburgerScreenProps {
   /** Opens and closes the menu; the screen follows it and reports drags to it. */
@@ -50,6 +51,7 @@ export function HamburgerStyle3({
   const [measured, setMeasured] = useState<number>();
   const width = measured ?? window.width;
   const version = useAppVersion(packageInfo);
+  const closeLabel = useSpokenLabel('Close menu');
   const { isOpen, pan, contentStyle, panelStyle } = useSlidingMotion(
     controller,
     width,
@@ -91,7 +93,8 @@ export function HamburgerStyle3({
               <Pressable
                 style={StyleSheet.absoluteFill}
                 onPress={() => controller.close()}
-                accessibilityLabel="Close menu"
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
                 testID="sliding-menu-cover"
               />
             )}

@@ -5,6 +5,7 @@ import { ImageHelper } from '../image-helper';
 import { menuRowStyles, ROW_SIDE_SPACE } from './menu-item-row';
 import { CLOSE_ICON_SIZE } from './menu-look';
 import { MenuSymbol } from './menu-symbol';
+import { useSpokenLabel } from '../accessibility/use-spoken-label';
 
 /**
  * The first row of styles 1 and 4: the configured close icon (its place stays
@@ -19,11 +20,12 @@ export function MenuCloseRow({
   color: string;
   onClose: () => void;
 }) {
+  const label = useSpokenLabel('Close');
   return (
     <Pressable
       onPress={onClose}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={label}
       testID="menu-close"
       style={[menuRowStyles.row, styles.row]}
     >

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { PVAppOnBoardingStyleFour } from '../../config-models';
 import { ForwardArrowIcon } from './forward-arrow-icon';
 import { OnboardingText, colorOr, doneButtonLook } from './shared';
+import { useSpokenLabel } from '../accessibility/use-spoken-label';
 
 export const buttonSize = 56;
 /** The finishing button leaves this much of the screen width free. */
@@ -41,6 +42,7 @@ export function StyleFourButton({
   }, [width, targetWidth]);
   const animated = useAnimatedStyle(() => ({ width: width.value }));
 
+  const nextLabel = useSpokenLabel('Next');
   return (
     <Animated.View
       style={[
@@ -53,6 +55,7 @@ export function StyleFourButton({
       <Pressable
         onPress={onLastPage ? onComplete : onNext}
         accessibilityRole="button"
+        accessibilityLabel={onLastPage ? undefined : nextLabel}
         testID={onLastPage ? 'onboarding-done' : 'onboarding-next'}
         style={styles.touch}
       >

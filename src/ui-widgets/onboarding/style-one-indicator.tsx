@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, Polygon } from 'react-native-svg';
 
 import type { AppOnBoardingStylesOneIndicatorType } from '../../config-models';
@@ -50,29 +51,31 @@ export function StyleOneIndicator({
 }: StyleOneIndicatorProps) {
   const centreOf = (page: number) => margin + page * markerSpacing;
   const active = Math.min(Math.max(position, 0), Math.max(pageCount - 1, 0));
+  // The page value sits on a view: the browser preview's drawing would hand
+  // it to its DOM element as an unknown attribute.
   return (
-    <Svg
-      width={2 * margin + Math.max(pageCount - 1, 0) * markerSpacing}
-      height={2 * margin}
+    <View
       testID="onboarding-indicator"
       accessibilityValue={{ min: 0, max: pageCount - 1, now: Math.round(active) }}
     >
-      {Array.from({ length: pageCount }, (_, page) => (
+      <Svg width={2 * margin + Math.max(pageCount - 1, 0) * markerSpacing} height={2 * margin}>
+        {Array.from({ length: pageCount }, (_, page) => (
+          <Marker
+            key={page}
+            shape={shape}
+            cx={centreOf(page)}
+            color={unselectedColor}
+            filled={false}
+          />
+        ))}
         <Marker
-          key={page}
           shape={shape}
-          cx={centreOf(page)}
-          color={unselectedColor}
-          filled={false}
+          cx={centreOf(active)}
+          color={selectedColor}
+          filled
+          testID="onboarding-indicator-active"
         />
-      ))}
-      <Marker
-        shape={shape}
-        cx={centreOf(active)}
-        color={selectedColor}
-        filled
-        testID="onboarding-indicator-active"
-      />
-    </Svg>
+      </Svg>
+    </View>
   );
 }

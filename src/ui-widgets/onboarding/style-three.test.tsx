@@ -21,14 +21,20 @@ async function show(count: number) {
   return { onSkip, onDone };
 }
 
-/** A horizontal drag through the given translations, then the finger lifts. */
-async function drag(...translations: number[]) {
+/** A horizontal drag through the given points, then the finger lifts. */
+async function drag(...points: (number | { translationX: number; velocityX: number })[]) {
   await act(async () => {
     fireGestureHandler(getByGestureTestId('onboarding-reveal-pan'), [
-      { translationX: 0 },
-      ...translations.map((translationX) => ({ translationX })),
+      { translationX: 0, velocityX: 0 },
+      ...points.map((point) =>
+        typeof point === 'number' ? { translationX: point, velocityX: 0 } : point,
+      ),
     ]);
   });
+}
+
+/** Lets the reveal settle after the finger lifted. */
+async function settle() {
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -42,19 +48,18 @@ describe('PVOnBoardingStyleThree', () => {
     const { onDone } = await show(1);
     expect(screen.queryByText('Skip')).toBeNull();
     await drag(-320);
+    await settle();
     expect(indicatedPage()).toBe(0);
     await fireEvent.press(screen.getByText('Done'));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('changes page only once a drag reaches 300 points', async () => {
+  it('changes page while dragging once the drag reaches 300 points', async () => {
     const { onDone } = await show(3);
-    await drag(-150, -299);
-    expect(indicatedPage()).toBe(0);
-    expect(screen.getByText('Title 1')).toBeTruthy();
     await drag(-150, -300, -340);
     expect(indicatedPage()).toBe(1);
     expect(screen.getByText('Title 2')).toBeTruthy();
+    await settle();
     await drag(-300);
     expect(indicatedPage()).toBe(2);
     expect(screen.queryByText('Skip')).toBeNull();
@@ -62,11 +67,27 @@ describe('PVOnBoardingStyleThree', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['let go short of half the way goes back', [-60, -140], 0],
+    ['let go past half the way completes the change', [-60, -160], 1],
+    ['flicked quickly completes the change', [-20, { translationX: -60, velocityX: -900 }], 1],
+    ['flicked back against itself goes back', [-100, { translationX: -90, velocityX: 900 }], 0],
+    ['past half the way towards no page changes nothing', [160], 0],
+  ])('a drag %s', async (_, points, page) => {
+    await show(3);
+    await drag(...points);
+    await settle();
+    expect(indicatedPage()).toBe(page);
+    expect(screen.getByText(`Title ${page + 1}`)).toBeTruthy();
+  });
+
   it('changes one page per drag and goes back with a drag to the right', async () => {
     await show(3);
     await drag(-300, -600, -900);
+    await settle();
     expect(indicatedPage()).toBe(1);
     await drag(300);
+    await settle();
     expect(indicatedPage()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   GestureDetector,
@@ -13,14 +13,15 @@ import {
   isLastPage,
   lightBluePageColor,
   onboardingPageColor,
+  pageAfterDrag,
   type OnboardingScreenProps,
 } from './shared';
 import { StyleThreeControls, controlsHeight } from './style-three-controls';
-import { revealOf, type Reveal } from './style-three-reveal';
+import { revealDragDistance, revealOf, type Reveal } from './style-three-reveal';
 import { StyleThreeRevealLayer } from './style-three-reveal-layer';
 
-/** How long an unfinished reveal takes to close again after the finger lifts. */
-const closeDuration = 200;
+/** How long an unfinished reveal takes to close again, or to complete, after the finger lifts. */
+const settleDuration = 200;
 
 export type PVOnBoardingStyleThreeProps = OnboardingScreenProps<PVAppOnBoardingStyleThree>;
 
@@ -41,25 +42,53 @@ export function PVOnBoardingStyleThree({
   const [size, setSize] = useState({ width: windowSize.width, height: windowSize.height });
   // Once a drag has completed a change, the rest of that drag is ignored.
   const changedDuringDrag = useRef(false);
+  // A released drag that completes its change lets the circle grow to the full screen first.
+  const completion = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(completion.current), []);
+
+  const changeTo = (page: number) => {
+    setIndex(page);
+    setRevealed(undefined);
+    progress.value = 0;
+  };
 
   const pan = usePanGesture({
     runOnJS: true,
     testID: 'onboarding-reveal-pan',
     onUpdate: ({ translationX }) => {
-      if (changedDuringDrag.current) return;
+      if (changedDuringDrag.current || completion.current !== undefined) return;
       const reveal = revealOf(translationX, index, items.length);
       setRevealed(reveal?.target);
       progress.value = reveal?.progress ?? 0;
       if (reveal !== undefined && reveal.progress >= 1) {
         changedDuringDrag.current = true;
-        setIndex(reveal.target);
-        setRevealed(undefined);
-        progress.value = 0;
+        changeTo(reveal.target);
       }
+    },
+    // A quick flick, or a drag let go past half the way, completes the change.
+    onDeactivate: ({ translationX, velocityX, canceled }) => {
+      if (canceled || changedDuringDrag.current || completion.current !== undefined) return;
+      const target = pageAfterDrag({
+        page: index,
+        pageCount: items.length,
+        distance: -translationX,
+        fullDistance: revealDragDistance,
+        velocity: -velocityX,
+      });
+      // Only the page the drag reveals can come in.
+      if (target === index || target !== revealOf(translationX, index, items.length)?.target)
+        return;
+      progress.value = withTiming(1, { duration: settleDuration });
+      completion.current = setTimeout(() => {
+        completion.current = undefined;
+        changeTo(target);
+      }, settleDuration);
     },
     onFinalize: () => {
       changedDuringDrag.current = false;
-      progress.value = withTiming(0, { duration: closeDuration });
+      if (completion.current === undefined) {
+        progress.value = withTiming(0, { duration: settleDuration });
+      }
     },
   });
 

@@ -4,6 +4,7 @@ import type { PVAppOnBoardingStyleTwo } from '../../config-models';
 import { ForwardArrowIcon } from './forward-arrow-icon';
 import { PageDots } from './page-dots';
 import { OnboardingText, doneButtonLook, skipButtonLook } from './shared';
+import { useSpokenLabel } from '../accessibility/use-spoken-label';
 
 const barPadding = 16;
 const slotMinWidth = 72;
@@ -35,6 +36,7 @@ export function StyleTwoBar({
   onDone,
 }: StyleTwoBarProps) {
   const text = { baseTextStyle, languageCode, numberOfLines: 1 };
+  const nextLabel = useSpokenLabel('Next');
   return (
     <View style={[styles.bar, { backgroundColor }]}>
       {/* Hidden on the last page but keeping its place, so the dots stay centred. */}
@@ -64,7 +66,12 @@ export function StyleTwoBar({
             <OnboardingText {...text} text={style.doneButtonText} look={doneButtonLook(style)} />
           </Pressable>
         ) : (
-          <Pressable onPress={onNext} accessibilityRole="button" testID="onboarding-next">
+          <Pressable
+            onPress={onNext}
+            accessibilityRole="button"
+            accessibilityLabel={nextLabel}
+            testID="onboarding-next"
+          >
             <ForwardArrowIcon color={controlColor} />
           </Pressable>
         )}

@@ -32,8 +32,9 @@ export function PageLoaderGallery({
           <View style={styles.stage}>
             <PVPageLoaderWidget type={type} color={color} size={size} />
           </View>
-          <Text style={styles.label} numberOfLines={2}>
-            {type.jsonValue}
+          {/* A long name wraps after an underscore, not inside a word. */}
+          <Text style={styles.label} numberOfLines={2} accessibilityLabel={type.jsonValue}>
+            {type.jsonValue.replaceAll('_', '_\u200b')}
           </Text>
         </View>
       ))}

@@ -28,7 +28,14 @@ export function PVAlertDialog({ alert, languageCode, onClose }: PVAlertDialogPro
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose} visible>
       <View style={styles.screen}>
-        <Pressable style={styles.barrier} onPress={onClose} testID="pv-alert-barrier" />
+        {/* For a pointer only: a screen reader closes the alert with its button. */}
+        <Pressable
+          style={styles.barrier}
+          onPress={onClose}
+          tabIndex={-1}
+          aria-hidden
+          testID="pv-alert-barrier"
+        />
         <View style={[styles.dialog, { minWidth }]} accessibilityRole="alert" testID="pv-alert">
           <Text style={[styles.title, alert.textStyle, styles.bold]}>{alert.title}</Text>
           <Text style={[styles.message, alert.textStyle]}>{alert.message}</Text>

@@ -46,7 +46,8 @@ describe('PVAlert', () => {
   it('closes when tapped beside the dialog', async () => {
     const context = await host();
     await showAlert(context, 'Message', 'Title');
-    await fireEvent.press(screen.getByTestId('pv-alert-barrier'));
+    // The backdrop is for a pointer only: hidden from a screen reader.
+    await fireEvent.press(screen.getByTestId('pv-alert-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText('Title')).toBeNull();
   });
 

@@ -21,6 +21,8 @@ const ERROR_GAP = 4;
 
 export interface PivraTextFormFieldProps {
   readonly maxLines?: number;
+  /** What a screen reader names the field by (the hint, when none). */
+  readonly label?: string;
   readonly hintText?: string;
   readonly keyboardType?: 'email-address' | 'default';
   readonly initialValue?: string;
@@ -44,6 +46,7 @@ export interface PivraTextFormFieldProps {
  */
 export function PivraTextFormField({
   maxLines = 1,
+  label,
   hintText,
   keyboardType = 'default',
   initialValue = '',
@@ -81,6 +84,7 @@ export function PivraTextFormField({
     <View>
       <TextInput
         defaultValue={initialValue}
+        accessibilityLabel={label}
         placeholder={hintText}
         placeholderTextColor={hintStyle?.color as string | undefined}
         keyboardType={keyboardType}

@@ -25,6 +25,8 @@ export function parseLintArguments(args: readonly string[]): ParsedArguments<Lin
       format = value;
     } else if (arg.startsWith('-') && arg !== '-') {
       return { ok: false, error: `unknown option: ${arg}` };
+    } else if (arg === '') {
+      return { ok: false, error: 'FILE is empty' };
     } else operands.push(arg);
   }
   if (operands.length === 0) return { ok: false, error: 'missing FILE' };

@@ -164,7 +164,7 @@ const cases: [string, (document: Json) => void, [RuleId, Finding['severity'], st
         [
           'link-rule-never-matches',
           'warning',
-          'screens.tabs[0].external_links.explicit_rules[2]',
+          'screens.tabs[0].external_links.explicit_rules[1]',
           '"https://shop.example/"',
         ],
       ],

@@ -28,7 +28,14 @@ export function PermissionRationaleDialog({
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel} visible>
       <View style={styles.screen}>
-        <Pressable style={styles.barrier} onPress={onCancel} testID="rationale-barrier" />
+        {/* For a pointer only: a screen reader user closes the popup with its buttons. */}
+        <Pressable
+          style={styles.barrier}
+          onPress={onCancel}
+          tabIndex={-1}
+          aria-hidden
+          testID="rationale-barrier"
+        />
         <View style={styles.dialog} accessibilityRole="alert" testID="permission-rationale">
           <Text style={[base, styles.title]}>{RATIONALE_TITLE}</Text>
           <Text style={[base, styles.message]}>{request.message}</Text>

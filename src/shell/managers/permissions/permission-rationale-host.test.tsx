@@ -54,7 +54,9 @@ describe('PermissionRationalePopup', () => {
 
   it('closes on a tap beside it', async () => {
     const { isClosed } = await showCameraRationale();
-    await act(async () => fireEvent.press(screen.getByTestId('rationale-barrier')));
+    // The backdrop is for a pointer only: hidden from a screen reader.
+    const barrier = screen.getByTestId('rationale-barrier', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(barrier));
     expect(isClosed()).toBe(true);
   });
 

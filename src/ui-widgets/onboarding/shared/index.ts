@@ -12,6 +12,7 @@ export {
   lightBluePageColor,
   onboardingPageColor,
 } from './page-color';
+export { flingDistance, flingVelocity, pageAfterDrag } from './drag-release';
 export { isLastPage, nextPageIndex } from './page-position';
 export { OnboardingPager } from './pager';
 export type { OnboardingPagerHandle, OnboardingPagerProps } from './pager-types';

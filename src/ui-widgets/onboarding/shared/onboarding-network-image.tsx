@@ -32,8 +32,10 @@ export function OnboardingNetworkImage({
   testID,
 }: OnboardingNetworkImageProps) {
   const [state, setState] = useState<LoadState>({ phase: 'loading', progress: undefined });
+  // The picture takes no touches: a drag that starts on it moves the pages
+  // (in a browser it would drag the image itself instead).
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} pointerEvents="none">
       {state.phase !== 'failed' && (
         <Image
           source={{ uri }}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { followMouseDrags } from './mouse-drag.web';
 import type { OnboardingPagerProps } from './pager-types';
 
 /** How close to a whole page the view must come to count as snapped there. */
@@ -28,6 +29,18 @@ export function OnboardingPager({
   const scroll = useRef<ScrollViewInstance>(null);
   const [width, setWidth] = useState(0);
   const current = useRef(0);
+
+  // A mouse drags the pages as a finger does.
+  useEffect(() => {
+    const node = (
+      scroll.current as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    // Only a browser's scroll element has pointer events to follow.
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || width === 0) {
+      return;
+    }
+    return followMouseDrags(node, { pageWidth: width, pageCount: pages.length });
+  }, [width, pages.length]);
 
   useImperativeHandle(
     ref,

@@ -15,6 +15,7 @@ import {
 } from './intro-progress';
 import { IntroductionPage, type Introduction } from './introduction-page';
 import { PVCircleProgressBar } from './pv-circle-progress-bar';
+import { useSpokenLabel } from '../../../accessibility/use-spoken-label';
 
 export interface PVIntroScreenOnboardingProps {
   readonly pages: readonly Introduction[];
@@ -52,6 +53,7 @@ export function PVIntroScreenOnboarding({
     else pager.current?.animateToPage(currentIndex + 1, nextMotion);
   };
 
+  const nextLabel = useSpokenLabel('Next');
   return (
     <GestureHandlerRootView
       style={[styles.screen, { backgroundColor, paddingTop: insets.top }]}
@@ -81,6 +83,7 @@ export function PVIntroScreenOnboarding({
             style={styles.next}
             onPress={onNext}
             accessibilityRole="button"
+            accessibilityLabel={nextLabel}
             testID="intro-next"
           >
             <View style={[styles.nextFill, { backgroundColor: nextColor }]} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { EngineIcon } from '../engine-icon';
 import { PageIndicator } from './page-indicator';
+import { useSpokenLabel } from '../../../accessibility/use-spoken-label';
 
 export interface IntroBottomRowProps {
   /** The skip caption, already translated; it is shown in capitals. */
@@ -38,11 +39,14 @@ export function IntroBottomRow({
   onDone,
   onMarkerPress,
 }: IntroBottomRowProps) {
+  const nextLabel = useSpokenLabel('Next');
+  const doneLabel = useSpokenLabel('Done');
   return (
     <View style={styles.row}>
       <View style={styles.side}>
         <Pressable
           onPress={onSkip}
+          accessibilityRole="button"
           disabled={isLastPage}
           style={isLastPage ? styles.hidden : undefined}
           pointerEvents={isLastPage ? 'none' : 'auto'}
@@ -62,11 +66,21 @@ export function IntroBottomRow({
       />
       <View style={[styles.side, styles.end]}>
         {isLastPage ? (
-          <Pressable onPress={onDone} testID="intro-done">
+          <Pressable
+            onPress={onDone}
+            accessibilityRole="button"
+            accessibilityLabel={doneLabel}
+            testID="intro-done"
+          >
             <EngineIcon name="check" color={arrowColor} size={arrowSize} />
           </Pressable>
         ) : (
-          <Pressable onPress={onNext} testID="intro-next">
+          <Pressable
+            onPress={onNext}
+            accessibilityRole="button"
+            accessibilityLabel={nextLabel}
+            testID="intro-next"
+          >
             <EngineIcon name="arrowForward" color={arrowColor} size={arrowSize} />
           </Pressable>
         )}

@@ -17,6 +17,7 @@ import {
   markerSize,
   type IndicatorType,
 } from './intro-screens';
+import { useSpokenLabel } from '../../../accessibility/use-spoken-label';
 
 export interface PageIndicatorProps {
   readonly pageCount: number;
@@ -64,12 +65,16 @@ export function PageIndicator({
   onMarkerPress,
 }: PageIndicatorProps) {
   const cornerRadius = markerCornerRadius(type);
+  const pageLabel = useSpokenLabel('Page');
   return (
     <View style={styles.row}>
       {Array.from({ length: pageCount }, (_, index) => (
         <Pressable
           key={index}
           onPress={() => onMarkerPress(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`${pageLabel} ${index + 1}`}
+          accessibilityState={{ selected: index === currentIndex }}
           testID={`intro-marker-${index}`}
         >
           <Marker

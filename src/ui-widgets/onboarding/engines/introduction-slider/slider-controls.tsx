@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EngineIcon } from '../engine-icon';
 import type { SliderControlSet } from './introduction-slider';
+import { useSpokenLabel } from '../../../accessibility/use-spoken-label';
 
 export interface SliderControlsProps {
   readonly controls: SliderControlSet;
@@ -25,21 +26,44 @@ export function SliderControls({
   onNext,
   onDone,
 }: SliderControlsProps) {
+  const labels = {
+    back: useSpokenLabel('Back'),
+    next: useSpokenLabel('Next'),
+    done: useSpokenLabel('Done'),
+  };
   return (
     <View style={styles.row}>
       {controls.back ? (
-        <Pressable style={styles.button} onPress={onBack} testID="slider-back">
+        <Pressable
+          style={styles.button}
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          testID="slider-back"
+        >
           <EngineIcon name="arrowBack" color={backColor} />
         </Pressable>
       ) : (
         <View />
       )}
       {controls.forward === 'done' ? (
-        <Pressable style={styles.button} onPress={onDone} testID="slider-done">
+        <Pressable
+          style={styles.button}
+          onPress={onDone}
+          accessibilityRole="button"
+          accessibilityLabel={labels.done}
+          testID="slider-done"
+        >
           <EngineIcon name="check" color={doneColor} />
         </Pressable>
       ) : (
-        <Pressable style={styles.button} onPress={onNext} testID="slider-next">
+        <Pressable
+          style={styles.button}
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel={labels.next}
+          testID="slider-next"
+        >
           <EngineIcon name="arrowForward" color={nextColor} />
         </Pressable>
       )}
