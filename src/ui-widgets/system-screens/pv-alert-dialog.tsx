@@ -1,12 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { alertTexts, alertTextKeys } from '../../localization';
 import { PivraTheme } from '../../style-kit/pivra-theme';
+import { DialogFrame } from './dialog-frame';
 import type { PVAlertRequest } from './pv-alert';
 
 const { colorScheme, textTheme } = PivraTheme.lightTheme;
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const CORNER_RADIUS = 28;
 const PADDING = 24;
 const TITLE_GAP = 16;
@@ -26,41 +26,31 @@ export function PVAlertDialog({ alert, languageCode, onClose }: PVAlertDialogPro
   // The dialog is at least 280 wide, unless the screen is narrower than that and its margins.
   const minWidth = Math.min(MIN_WIDTH, useWindowDimensions().width - 2 * SCREEN_MARGIN.horizontal);
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose} visible>
-      <View style={styles.screen}>
-        {/* For a pointer only: a screen reader closes the alert with its button. */}
-        <Pressable
-          style={styles.barrier}
-          onPress={onClose}
-          tabIndex={-1}
-          aria-hidden
-          testID="pv-alert-barrier"
-        />
-        <View style={[styles.dialog, { minWidth }]} accessibilityRole="alert" testID="pv-alert">
-          <Text style={[styles.title, alert.textStyle, styles.bold]}>{alert.title}</Text>
-          <Text style={[styles.message, alert.textStyle]}>{alert.message}</Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-              <Text style={styles.buttonLabel}>
-                {alertTexts.lookup(alertTextKeys.okButton, languageCode)}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      onDismiss={onClose}
+      screenStyle={styles.screen}
+      dialogStyle={[styles.dialog, { minWidth }]}
+      barrierTestID="pv-alert-barrier"
+      dialogTestID="pv-alert"
+    >
+      <Text style={[styles.title, alert.textStyle, styles.bold]}>{alert.title}</Text>
+      <Text style={[styles.message, alert.textStyle]}>{alert.message}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+          <Text style={styles.buttonLabel}>
+            {alertTexts.lookup(alertTextKeys.okButton, languageCode)}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingHorizontal: SCREEN_MARGIN.horizontal,
     paddingVertical: SCREEN_MARGIN.vertical,
   },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
   dialog: {
     maxWidth: MAX_WIDTH,
     padding: PADDING,

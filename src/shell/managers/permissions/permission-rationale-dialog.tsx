@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NunitoSans } from '../../../style-kit';
+import { DialogFrame } from '../../../ui-widgets/system-screens/dialog-frame';
 import type { RationaleRequest } from './permission-rationale-popup';
 
 // Fixed texts: the dialog is not translated.
@@ -10,7 +11,6 @@ const SETTINGS = 'Settings';
 
 const TEXT_COLOUR = '#1C1C28';
 const BUTTON_COLOUR = '#1A1A1A';
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export interface PermissionRationaleDialogProps {
   readonly request: RationaleRequest;
@@ -26,36 +26,29 @@ export function PermissionRationaleDialog({
 }: PermissionRationaleDialogProps) {
   const base = { ...request.textStyle, fontWeight: undefined, fontStyle: undefined };
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel} visible>
-      <View style={styles.screen}>
-        {/* For a pointer only: a screen reader user closes the popup with its buttons. */}
-        <Pressable
-          style={styles.barrier}
-          onPress={onCancel}
-          tabIndex={-1}
-          aria-hidden
-          testID="rationale-barrier"
-        />
-        <View style={styles.dialog} accessibilityRole="alert" testID="permission-rationale">
-          <Text style={[base, styles.title]}>{RATIONALE_TITLE}</Text>
-          <Text style={[base, styles.message]}>{request.message}</Text>
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[base, styles.buttonLabel]}>{CANCEL}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onSettings} style={styles.button}>
-              <Text style={[base, styles.buttonLabel]}>{SETTINGS}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      onDismiss={onCancel}
+      screenStyle={styles.screen}
+      dialogStyle={styles.dialog}
+      barrierTestID="rationale-barrier"
+      dialogTestID="permission-rationale"
+    >
+      <Text style={[base, styles.title]}>{RATIONALE_TITLE}</Text>
+      <Text style={[base, styles.message]}>{request.message}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={[base, styles.buttonLabel]}>{CANCEL}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onSettings} style={styles.button}>
+          <Text style={[base, styles.buttonLabel]}>{SETTINGS}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER },
+  screen: { padding: 40 },
   dialog: {
     minWidth: 280,
     maxWidth: 560,
