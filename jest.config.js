@@ -6,6 +6,10 @@ const packagedConfig = {
 };
 
 module.exports = {
+  // A worker that ran hundreds of files takes more than Jest's 500 ms to wind
+  // down on a loaded machine, and Jest then reports it as leaking. With 5 s a
+  // worker that really holds a timer or socket open is still reported.
+  workerGracefulExitTimeout: 5_000,
   projects: [
     {
       displayName: 'node',
