@@ -60,7 +60,9 @@ export async function startApp(
     localStorage.clear();
     pairs.forEach((pair) => localStorage.setItem(pair[0], pair[1]));
   }, values);
-  await page.goto(`${origin}/`);
+  // Not until the load event: on a busy machine the splash can be over by
+  // then, and every screen is waited for by what it shows anyway.
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
   return { page, context, close: () => context.close() };
 }
 
