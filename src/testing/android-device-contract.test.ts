@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { counterScriptOf } from '../shell/bottom-bar/tab-badge';
 import { userScriptSettings, WebContentManager } from '../shell/web-content';
+import { SelectorManager } from '../shell/web-content/selector-manager';
 import { css, js, selector } from '../shell/web-content/web-content-test-records';
 import { androidWebViewStandIn } from './android-web-view-stand-in';
 import { chromiumPages } from './chromium-page';
@@ -108,6 +109,29 @@ describe.each(policies)('on a page under the %s policy, as Android runs it', (po
     expect(await device.controller.historyLength()).toBe((before ?? 0) + 2);
     device.controller.goBackBy(2);
     await until(async () => (await device.valueOf('location.hash')).value === '');
+  });
+
+  it('hides conditional elements with the repeated selector script, again once the page changes', async () => {
+    const repeated = new SelectorManager([
+      selector('.promo', { sub: '.badge' }),
+    ]).getRepeatedNestedSelectorsScript();
+    const device = await deviceOn(policy);
+    site.releaseImages();
+    await device.finishLoading();
+    const addPromo = (id: string) =>
+      device.valueOf(
+        `var promo = document.createElement('div'); promo.className = 'promo'; promo.id = '${id}';` +
+          ` promo.innerHTML = '<span class="badge">new</span>'; document.body.appendChild(promo);`,
+      );
+    const displayOf = async (id: string) =>
+      (await device.valueOf(`getComputedStyle(document.getElementById('${id}')).display`)).value;
+    await addPromo('first');
+    await device.controller.evaluate(repeated);
+    expect(await displayOf('first')).toBe('none');
+    await addPromo('second');
+    await device.controller.evaluate(repeated);
+    expect(await displayOf('second')).toBe('none');
+    expect(device.logged).toEqual([]);
   });
 
   it('answers none at once, with one debug line, to a script that does not parse', async () => {
