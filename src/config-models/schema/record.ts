@@ -16,6 +16,11 @@ export abstract class ConfigRecord {
     return valueEquals(this, other);
   }
 
+  /** What `JSON.stringify` writes: the document form, as logs and test reports show it. */
+  toJSON(): JsonOutObject {
+    return this.toJson();
+  }
+
   toString(): string {
     return `${this.recordName}(${JSON.stringify(this.toJson())})`;
   }
@@ -64,24 +69,48 @@ export function defineRecord<F extends FieldMap>(
   const properties = Object.keys(fields);
   const list = properties.map((property) => fields[property] as Field<unknown>);
 
+  interface Record {
+    /** The field values, in the order of `properties`; the properties read them. */
+    fieldValues: readonly unknown[];
+  }
   class Record extends ConfigRecord {
+    constructor(fieldValues: readonly unknown[]) {
+      super();
+      this.fieldValues = fieldValues;
+    }
+
     override get recordName(): string {
       return recordName;
     }
 
     override toJson(): JsonOutObject {
       const out: JsonOutObject = {};
-      const self = this as unknown as Record & { readonly [property: string]: unknown };
       for (let i = 0; i < list.length; i++) {
-        (list[i] as Field<unknown>).write(self[properties[i] as string], out);
+        (list[i] as Field<unknown>).write(this.fieldValues[i], out);
       }
       return out;
     }
   }
   Object.defineProperty(Record, 'name', { value: recordName });
+  // Each field is read from the record's one list of values: a decoder that
+  // sets a property per field on every record pays for a new object shape at
+  // each step, in code shared by every kind of record.
+  properties.forEach((property, i) => {
+    if (property in Record.prototype || property === 'fieldValues') {
+      throw new Error(
+        `${recordName}: a field cannot be named ${property}, a name every record has`,
+      );
+    }
+    Object.defineProperty(Record.prototype, property, {
+      get(this: Record) {
+        return this.fieldValues[i];
+      },
+      enumerable: true,
+    });
+  });
 
   const make = (values: { [property: string]: unknown }): RecordOf<F> =>
-    Object.assign(new Record(), values) as unknown as RecordOf<F>;
+    new Record(properties.map((property) => values[property])) as unknown as RecordOf<F>;
 
   const type: RecordType<RecordOf<F>, ValuesOf<F>> = {
     recordName,
@@ -91,9 +120,7 @@ export function defineRecord<F extends FieldMap>(
       if (depth >= MAX_RECORD_DEPTH) {
         fail(`records nest deeper than ${MAX_RECORD_DEPTH} levels here, more than the app reads`);
       }
-      // Fields are set on the record as they are read: much faster than
-      // gathering them first and copying them over.
-      const record = new Record() as unknown as { [property: string]: unknown };
+      const values: unknown[] = new Array(list.length);
       depth++;
       let i = 0;
       try {
@@ -101,11 +128,11 @@ export function defineRecord<F extends FieldMap>(
           const field = list[i] as Field<unknown>;
           const raw = object[field.key];
           if (raw !== undefined && raw !== null) {
-            record[properties[i] as string] = field.kind.decode(
+            values[i] = field.kind.decode(
               field.integerValued ? plainIntegerValue(field.key, raw) : raw,
             );
           } else if (field.required) missing(field.kind);
-          else record[properties[i] as string] = field.fallback;
+          else values[i] = field.fallback;
         }
       } catch (error) {
         depth--;
@@ -113,7 +140,7 @@ export function defineRecord<F extends FieldMap>(
         throw error;
       }
       depth--;
-      return record as unknown as RecordOf<F>;
+      return new Record(values) as unknown as RecordOf<F>;
     },
     encode: (record) => record.toJson(),
     fromJson: (json) => decodeRoot(json, (raw) => type.decode(raw)),
