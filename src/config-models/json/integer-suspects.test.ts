@@ -5,6 +5,16 @@ describe('findIntegerSuspects', () => {
     ['a member value under its name', '{"size": 80.0}', [['size', 80]], [['other', 80]]],
     ['an exponent under its name', '{"size": 8e1, "n": 2.5e-3}', [['size', 80]], [['n', 0]]],
     ['a fraction a double rounds to an integer', '{"n": 79.99999999999999999}', [['n', 80]], []],
+    [
+      'fractions with an exponent, whether or not the fraction starts with 0 or 9',
+      '{"b": 0.90e1, "a": 1.50e1, "c": 2.0e1, "d": 1.05e1}',
+      [
+        ['b', 9],
+        ['a', 15],
+        ['c', 20],
+      ],
+      [['d', 10.5]],
+    ],
     ['a value under a name with escapes', '{"a\\"b\\\\": 3.0}', [['a"b\\', 3]], [['a', 3]]],
     [
       'an element of a list of numbers',
