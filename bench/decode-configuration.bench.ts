@@ -1,10 +1,12 @@
-import { decodeConfigurationText } from '../src/config-models';
+import { bundledDecoder } from './bundled-decoder';
 import { fractionHeavyDocument, grownDemo } from './generate-document';
 import { verdict, type Goal } from './goal';
 import { pairedTimes } from './measure';
 
 const DECODE_LIMIT = 2;
 const LOCATE_LIMIT = 3;
+
+const decodeConfigurationText = bundledDecoder();
 
 function decodeOrThrow(text: string): void {
   const result = decodeConfigurationText(text);
