@@ -1,12 +1,14 @@
+import {
+  DOT,
+  isDigit,
+  isExponentMark,
+  isJsonSpace,
+  isNumberCharacter,
+  MINUS,
+  PLUS,
+  ZERO,
+} from './json-characters';
 import { mustKeepSpelling, type KeptSpellings } from './number-spelling';
-
-const MINUS = 45;
-const PLUS = 43;
-const DOT = 46;
-const ZERO = 48;
-const NINE = 57;
-const LOWER_E = 101;
-const UPPER_E = 69;
 
 /**
  * The finder reads characters around the places it looks at, often at the
@@ -18,26 +20,10 @@ function codeAt(text: string, i: number): number {
   return i >= 0 && i < text.length ? text.charCodeAt(i) : -1;
 }
 
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
-
-function isSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-function isExponentMark(code: number): boolean {
-  return code === LOWER_E || code === UPPER_E;
-}
-
-function isNumberCharacter(code: number): boolean {
-  return isDigit(code) || code === DOT || code === MINUS || code === PLUS || isExponentMark(code);
-}
-
 /** Where a value may begin: after `:`, `[` or `,`, or at the start of the text (spaces aside). */
 function opensValue(text: string, start: number): boolean {
   let i = start - 1;
-  while (isSpace(codeAt(text, i))) i--;
+  while (isJsonSpace(codeAt(text, i))) i--;
   const before = codeAt(text, i);
   return before === -1 || before === 58 || before === 91 || before === 44;
 }
@@ -45,7 +31,7 @@ function opensValue(text: string, start: number): boolean {
 /** Where a value may end: before `,`, `]` or `}`, or at the end of the text (spaces aside). */
 function closesValue(text: string, end: number): boolean {
   let i = end;
-  while (isSpace(codeAt(text, i))) i++;
+  while (isJsonSpace(codeAt(text, i))) i++;
   const after = codeAt(text, i);
   return after === -1 || after === 44 || after === 93 || after === 125;
 }

@@ -1,10 +1,13 @@
 import { findSpelledNumbers } from './find-spelled-numbers';
-
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COLON = 58;
-const COMMA = 44;
-const OPEN_BRACKET = 91;
+import {
+  BACKSLASH,
+  COLON,
+  COMMA,
+  isJsonSpace,
+  isNumberCharacter,
+  OPEN_BRACKET,
+  QUOTE,
+} from './json-characters';
 
 /**
  * The integers of a text that were not spelled as integers (`80.0`, `8e1`,
@@ -37,25 +40,10 @@ export class IntegerSuspects {
   }
 }
 
-function isSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-function isNumberCharacter(code: number): boolean {
-  return (
-    (code >= 48 && code <= 57) ||
-    code === 46 ||
-    code === 45 ||
-    code === 43 ||
-    code === 101 ||
-    code === 69
-  );
-}
-
 /** Index of the last non-space character before `at`, or -1. */
 function before(text: string, at: number): number {
   let i = at - 1;
-  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  while (i >= 0 && isJsonSpace(text.charCodeAt(i))) i--;
   return i;
 }
 

@@ -1,3 +1,22 @@
+import {
+  BACKSLASH,
+  CLOSE_BRACE,
+  CLOSE_BRACKET,
+  COLON,
+  COMMA,
+  DOT,
+  isDigit,
+  isJsonSpace,
+  LOWER_E,
+  MINUS,
+  NINE,
+  OPEN_BRACE,
+  OPEN_BRACKET,
+  PLUS,
+  QUOTE,
+  UPPER_E,
+  ZERO,
+} from './json-characters';
 import { quotedForMessage } from './one-line';
 
 export type JsonScan =
@@ -11,21 +30,6 @@ export type JsonScan =
   | { readonly ok: false; readonly message: string };
 
 const MARK_CODE = 0x7f;
-const QUOTE = 34;
-const BACKSLASH = 92;
-const MINUS = 45;
-const PLUS = 43;
-const DOT = 46;
-const ZERO = 48;
-const NINE = 57;
-const LOWER_E = 101;
-const UPPER_E = 69;
-const COMMA = 44;
-const COLON = 58;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
 
 // What the scanner expects next.
 const VALUE = 0;
@@ -104,14 +108,6 @@ function codeAt(text: string, length: number, i: number): number {
   return i < length ? text.charCodeAt(i) : END;
 }
 
-function isSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-function isDigitCode(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
-
 /**
  * One pass over the text. The helpers answer the index after what they read,
  * or -1 once `fault` is set; the scan is written for speed, since it runs on
@@ -144,7 +140,7 @@ class Scanner {
     let i = 0;
     for (;;) {
       let code = codeAt(text, length, i);
-      while (isSpace(code)) code = codeAt(text, length, ++i);
+      while (isJsonSpace(code)) code = codeAt(text, length, ++i);
       if (expect === AFTER_VALUE) {
         if (open.length === 0) {
           if (i < length) return this.stopped(unexpected(text, i, 'after the JSON value'));
@@ -170,7 +166,7 @@ class Scanner {
         i = this.string(i);
         if (i < 0) return false;
         code = codeAt(text, length, i);
-        while (isSpace(code)) code = codeAt(text, length, ++i);
+        while (isJsonSpace(code)) code = codeAt(text, length, ++i);
         if (code !== COLON) return this.stopped(unexpected(text, i, "where ':' was expected"));
         i++;
         expect = VALUE;
@@ -178,14 +174,14 @@ class Scanner {
         i = this.string(i);
         if (i < 0) return false;
         expect = AFTER_VALUE;
-      } else if (code === MINUS || isDigitCode(code)) {
+      } else if (code === MINUS || isDigit(code)) {
         i = this.number(i);
         if (i < 0) return false;
         expect = AFTER_VALUE;
       } else if (code === OPEN_BRACE || code === OPEN_BRACKET) {
         const close = code === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
         let next = codeAt(text, length, ++i);
-        while (isSpace(next)) next = codeAt(text, length, ++i);
+        while (isJsonSpace(next)) next = codeAt(text, length, ++i);
         if (next === close) {
           i++;
           expect = AFTER_VALUE;

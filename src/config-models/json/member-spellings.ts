@@ -1,20 +1,4 @@
-const BACKSLASH = 92;
-const COLON = 58;
-
-function isSpace(code: number): boolean {
-  return code === 32 || code === 10 || code === 13 || code === 9;
-}
-
-function isNumberCharacter(code: number): boolean {
-  return (
-    (code >= 48 && code <= 57) ||
-    code === 46 ||
-    code === 45 ||
-    code === 43 ||
-    code === 101 ||
-    code === 69
-  );
-}
+import { BACKSLASH, COLON, isJsonSpace, isNumberCharacter } from './json-characters';
 
 // Names that a text can write only as they are: no character of theirs has an escape but \u.
 const PLAIN_NAME = /^[A-Za-z0-9_]+$/;
@@ -60,10 +44,10 @@ export class MemberSpellings {
       while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
       if (backslashes % 2 === 1) continue;
       let i = at + quoted.length;
-      while (isSpace(text.charCodeAt(i))) i++;
+      while (isJsonSpace(text.charCodeAt(i))) i++;
       if (text.charCodeAt(i) !== COLON) continue;
       i++;
-      while (isSpace(text.charCodeAt(i))) i++;
+      while (isJsonSpace(text.charCodeAt(i))) i++;
       let end = i;
       while (isNumberCharacter(text.charCodeAt(end))) end++;
       if (end === i) continue;

@@ -1,11 +1,4 @@
-const ZERO = 48;
-const NINE = 57;
-const DOT = 46;
-const MINUS = 45;
-
-export function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
+import { DOT, isDigit, MINUS, NINE, ZERO } from './json-characters';
 
 /** Whether a number with an exponent reads as an integer below 10^15, which an integer field would take. */
 export function readsAsSmallInteger(token: string): boolean {
