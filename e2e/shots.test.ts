@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { NOTICE_BACKGROUND } from '../src/platform/review-prompt/store-review-prompt.web';
 import { PROJECT_ROOT } from '../tools/preview/app-build';
 import { DEVICES, imageSizeOf } from '../tools/shots/devices';
 import { runShots } from '../tools/shots/run-shots';
@@ -45,32 +46,49 @@ function pngSize(file: string): { width: number; height: number } {
   return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
 }
 
-/** How many distinct colours a sample of the image's pixels has, read back through a canvas. */
-async function colourCount(file: string): Promise<number> {
+interface ImageColours {
+  /** How many distinct colours a sample of the image's pixels has. */
+  readonly sampled: number;
+  /** How many of all its pixels have exactly the colour asked about. */
+  readonly ofColour: number;
+}
+
+/** Reads the image's pixels back through a canvas. */
+async function coloursOf(file: string, colour: string): Promise<ImageColours> {
   const page = await browser.newPage();
   try {
     const data = readFileSync(file).toString('base64');
     // Not an async function: the compiler would rewrite it with helpers the page does not have.
-    return await page.evaluate((source) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${source}`;
-      return image.decode().then(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, image.width, image.height).data;
-        const colours = new Set<number>();
-        for (let i = 0; i < pixels.length; i += 4 * 97)
-          colours.add(
-            ((pixels[i] as number) << 16) |
+    return await page.evaluate(
+      (args) => {
+        // No destructuring either: it compiles to a helper as well.
+        const source = args[0];
+        const hex = args[1];
+        const image = new Image();
+        image.src = `data:image/png;base64,${source}`;
+        return image.decode().then(() => {
+          const canvas = document.createElement('canvas');
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+          context.drawImage(image, 0, 0);
+          const pixels = context.getImageData(0, 0, image.width, image.height).data;
+          const wanted = parseInt(hex.slice(1), 16);
+          const colours = new Set<number>();
+          let ofColour = 0;
+          for (let i = 0; i < pixels.length; i += 4) {
+            const rgb =
+              ((pixels[i] as number) << 16) |
               ((pixels[i + 1] as number) << 8) |
-              (pixels[i + 2] as number),
-          );
-        return colours.size;
-      });
-    }, data);
+              (pixels[i + 2] as number);
+            if (rgb === wanted) ofColour += 1;
+            if (i % (4 * 97) === 0) colours.add(rgb);
+          }
+          return { sampled: colours.size, ofColour };
+        });
+      },
+      [data, colour] as const,
+    );
   } finally {
     await page.close();
   }
@@ -130,9 +148,17 @@ describe('npm run shots', () => {
           image,
           size: imageSizeOf(DEVICES[device]),
         });
-        expect({ image, blank: (await colourCount(join(out, image))) < 3 }).toEqual({
+        const colours = await coloursOf(join(out, image), NOTICE_BACKGROUND);
+        // The review stand-in: the demo's schedule asks for it at the fourth
+        // load of the first tab, which the restarts after the menus reach.
+        expect({
+          image,
+          blank: colours.sampled < 3,
+          reviewNotice: colours.ofColour > 1000,
+        }).toEqual({
           image,
           blank: false,
+          reviewNotice: false,
         });
       }
       const sheet = readFileSync(join(out, 'index.html'), 'utf8');

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { decodeConfigurationText } from '../../src/config-models';
+import { NOTICE_TEST_ID } from '../../src/platform/review-prompt/store-review-prompt.web';
 import { ensureWebExport, E2E_EXPORT_DIR } from '../../e2e/support/web-export';
 import { readDocumentFile } from '../cli/document-file';
 import { PROJECT_ROOT } from '../preview/app-build';
@@ -28,6 +29,13 @@ import type { ShotsArguments } from './shots-arguments';
 
 const PACKAGED_CONFIGURATION = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+/**
+ * Left out of every picture: the preview's stand-in for the store's rating
+ * sheet. The sheet is not a screen of the app, and which picture it would
+ * land on depends only on how many page loads the earlier screens took.
+ */
+const PICTURE_STYLE = `[data-testid="${NOTICE_TEST_ID}"] { display: none !important; }`;
 
 export interface ShotsOutcome {
   readonly saved: readonly SheetEntry[];
@@ -127,7 +135,7 @@ async function runPhase(
       const file = `${shot.name}.png`;
       try {
         await reachScreen(run, shot, context);
-        await run.page.screenshot({ path: join(context.out, file) });
+        await run.page.screenshot({ path: join(context.out, file), style: PICTURE_STYLE });
         outcome.saved.push({ file, title: shot.title });
         context.log(`shots: [${index + 1}/${total}] ${shot.title} → ${file}`);
       } catch (error) {

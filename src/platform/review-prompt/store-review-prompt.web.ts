@@ -3,6 +3,10 @@ import type { ReviewPrompt } from './index';
 /** How long the stand-in notice stays on the page. */
 export const NOTICE_MILLISECONDS = 4000;
 
+/** The notice's test id and background, by which screenshots of the preview leave it out. */
+export const NOTICE_TEST_ID = 'review-prompt-stand-in';
+export const NOTICE_BACKGROUND = '#263238';
+
 const NOTICE_TEXT =
   "In-app review requested. On a phone the store's rating sheet would open here; the browser preview has none.";
 
@@ -18,7 +22,7 @@ export function noticeReviewPrompt(document: Document | undefined): ReviewPrompt
       if (document === undefined) return;
       const notice = document.createElement('div');
       notice.setAttribute('role', 'status');
-      notice.dataset.testid = 'review-prompt-stand-in';
+      notice.dataset.testid = NOTICE_TEST_ID;
       notice.textContent = NOTICE_TEXT;
       Object.assign(notice.style, {
         position: 'fixed',
@@ -29,7 +33,7 @@ export function noticeReviewPrompt(document: Document | undefined): ReviewPrompt
         boxSizing: 'border-box',
         padding: '12px 16px',
         borderRadius: '12px',
-        background: '#263238',
+        background: NOTICE_BACKGROUND,
         color: '#FFFFFF',
         font: '14px/1.4 sans-serif',
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
