@@ -11,6 +11,9 @@ import { runShots } from '../tools/shots/run-shots';
 
 jest.setTimeout(300_000);
 
+/** The colour of Chromium's focus ring. */
+const FOCUS_RING = '#101010';
+
 const DEMO = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
 
 let folder: string;
@@ -49,12 +52,12 @@ function pngSize(file: string): { width: number; height: number } {
 interface ImageColours {
   /** How many distinct colours a sample of the image's pixels has. */
   readonly sampled: number;
-  /** How many of all its pixels have exactly the colour asked about. */
-  readonly ofColour: number;
+  /** For each colour asked about, how many of all its pixels have exactly that colour. */
+  readonly counts: readonly number[];
 }
 
 /** Reads the image's pixels back through a canvas. */
-async function coloursOf(file: string, colour: string): Promise<ImageColours> {
+async function coloursOf(file: string, wanted: readonly string[]): Promise<ImageColours> {
   const page = await browser.newPage();
   try {
     const data = readFileSync(file).toString('base64');
@@ -63,7 +66,7 @@ async function coloursOf(file: string, colour: string): Promise<ImageColours> {
       (args) => {
         // No destructuring either: it compiles to a helper as well.
         const source = args[0];
-        const hex = args[1];
+        const hexes = args[1];
         const image = new Image();
         image.src = `data:image/png;base64,${source}`;
         return image.decode().then(() => {
@@ -73,21 +76,22 @@ async function coloursOf(file: string, colour: string): Promise<ImageColours> {
           const context = canvas.getContext('2d') as CanvasRenderingContext2D;
           context.drawImage(image, 0, 0);
           const pixels = context.getImageData(0, 0, image.width, image.height).data;
-          const wanted = parseInt(hex.slice(1), 16);
+          const targets = hexes.map((hex) => parseInt(hex.slice(1), 16));
+          const counts = targets.map(() => 0);
           const colours = new Set<number>();
-          let ofColour = 0;
           for (let i = 0; i < pixels.length; i += 4) {
             const rgb =
               ((pixels[i] as number) << 16) |
               ((pixels[i + 1] as number) << 8) |
               (pixels[i + 2] as number);
-            if (rgb === wanted) ofColour += 1;
+            const target = targets.indexOf(rgb);
+            if (target >= 0) counts[target] = (counts[target] as number) + 1;
             if (i % (4 * 97) === 0) colours.add(rgb);
           }
-          return { sampled: colours.size, ofColour };
+          return { sampled: colours.size, counts };
         });
       },
-      [data, colour] as const,
+      [data, wanted] as const,
     );
   } finally {
     await page.close();
@@ -148,18 +152,17 @@ describe('npm run shots', () => {
           image,
           size: imageSizeOf(DEVICES[device]),
         });
-        const colours = await coloursOf(join(out, image), NOTICE_BACKGROUND);
-        // The review stand-in: the demo's schedule asks for it at the fourth
-        // load of the first tab, which the restarts after the menus reach.
+        const colours = await coloursOf(join(out, image), [NOTICE_BACKGROUND, FOCUS_RING]);
+        const [notice = 0, ring = 0] = colours.counts;
         expect({
           image,
           blank: colours.sampled < 3,
-          reviewNotice: colours.ofColour > 1000,
-        }).toEqual({
-          image,
-          blank: false,
-          reviewNotice: false,
-        });
+          // The review stand-in: the demo's schedule asks for it at the fourth
+          // load of the first tab, which the restarts after the menus reach.
+          reviewNotice: notice > 1000,
+          // The force-update dialog focuses its button as it opens.
+          focusRing: ring > 1000,
+        }).toEqual({ image, blank: false, reviewNotice: false, focusRing: false });
       }
       const sheet = readFileSync(join(out, 'index.html'), 'utf8');
       const linked = [...sheet.matchAll(/<a href="([^"]+)"><img src="([^"]+)"/g)].map(

@@ -32,10 +32,15 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /**
  * Left out of every picture: the preview's stand-in for the store's rating
- * sheet. The sheet is not a screen of the app, and which picture it would
- * land on depends only on how many page loads the earlier screens took.
+ * sheet, which is not a screen of the app, and which picture it would land
+ * on depends only on how many page loads the earlier screens took; and the
+ * browser's focus ring (a dialog focuses its first button as it opens),
+ * which a phone used by touch never draws.
  */
-const PICTURE_STYLE = `[data-testid="${NOTICE_TEST_ID}"] { display: none !important; }`;
+const PICTURE_STYLE = [
+  `[data-testid="${NOTICE_TEST_ID}"] { display: none !important; }`,
+  '*:focus, *:focus-visible { outline: none !important; }',
+].join('\n');
 
 export interface ShotsOutcome {
   readonly saved: readonly SheetEntry[];
