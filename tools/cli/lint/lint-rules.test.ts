@@ -260,6 +260,72 @@ const cases: [string, (document: Json) => void, [RuleId, Finding['severity'], st
       [['missing-translation', 'warning', `${MENU}[0].name`, 'no German translation']],
     ],
     [
+      'an onboarding button caption without its French translation',
+      (d) => delete integration(d, 'multi_language').translation_JSON.fr['Get started'],
+      [
+        [
+          'missing-translation',
+          'warning',
+          'integrations[6].style.done_button_text',
+          'no French translation',
+        ],
+      ],
+    ],
+    [
+      'an onboarding title and the no-internet button without German translations',
+      (d) => {
+        const { de } = integration(d, 'multi_language').translation_JSON;
+        delete de['Read our blog'];
+        delete de['Try again'];
+      },
+      [
+        [
+          'missing-translation',
+          'warning',
+          'integrations[6].style.onboarding_items[1].title',
+          '"Read our blog" has no German translation',
+        ],
+        ['missing-translation', 'warning', 'integrations[0].button_text', 'no German translation'],
+      ],
+    ],
+    [
+      'a force-update title without translations, looked up with its placeholder',
+      (d) => {
+        const { fr, de } = integration(d, 'multi_language').translation_JSON;
+        delete fr['Version {{version}} is available'];
+        delete de['Version {{version}} is available'];
+      },
+      [
+        [
+          'missing-translation',
+          'warning',
+          'integrations[16].title',
+          '"Version {{version}} is available" has no French or German translation',
+        ],
+      ],
+    ],
+    [
+      'an untranslated caption of a force-update alert that is switched off',
+      (d) => {
+        integration(d, 'force_app_update').is_enabled = false;
+        delete integration(d, 'multi_language').translation_JSON.fr['Update now'];
+      },
+      [],
+    ],
+    [
+      'an untranslated skip caption of onboarding style 5, which draws a fixed "Skip" of its own',
+      (d) => {
+        const { style } = integration(d, 'app_onboarding');
+        Object.assign(style, {
+          onboarding_style_type: 'style_5',
+          background_color: '#FFFFFF',
+          next_button_color: '#1B7F5A',
+          skip_button_text: 'Skip the tour',
+        });
+      },
+      [],
+    ],
+    [
       'a login-page icon that is not packaged',
       (d) => (d.login.login_page.icon.filename = 'logo.png'),
       [['asset-not-packaged', 'error', 'login.login_page.icon.filename', 'not packaged']],

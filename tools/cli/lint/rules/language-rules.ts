@@ -1,8 +1,9 @@
-import { HamburgerMenu, HamburgerStyleTwo, PVMultiLanguage } from '../../../../src/config-models';
+import { PVMultiLanguage } from '../../../../src/config-models';
 import { PVSupportedLanguages, TranslationTable } from '../../../../src/localization';
-import { buttonsOf, firstIntegrationOf, menuItemsOf, tabPages } from '../document-places';
+import { firstIntegrationOf } from '../document-places';
 import type { Finding } from '../finding';
-import type { LintInput, Located } from '../lint-input';
+import type { LintInput } from '../lint-input';
+import { shownTexts } from '../shown-texts';
 
 interface Languages {
   readonly table: TranslationTable;
@@ -47,33 +48,13 @@ function languages(input: LintInput): Languages | undefined {
   return { table, translated, findings };
 }
 
-/** The configured texts the tabs and their menus show. */
-function shownTexts(input: LintInput): Located<string>[] {
-  const texts: Located<string>[] = [];
-  for (const page of tabPages(input)) {
-    texts.push({ value: page.value.title, path: `${page.path}.title` });
-    for (const { value: button, path } of buttonsOf(input, page)) {
-      if (!HamburgerMenu.is(button)) continue;
-      const { style } = button;
-      if (HamburgerStyleTwo.is(style))
-        texts.push(
-          { value: style.titleText, path: `${path}.style.title_text` },
-          { value: style.closeButtonText, path: `${path}.style.close_button_text` },
-        );
-      for (const item of menuItemsOf({ value: button, path }))
-        texts.push({ value: item.value.name, path: `${item.path}.name` });
-    }
-  }
-  return texts.filter(({ value }) => value !== '');
-}
-
 /** "French", "French or German", "French, German or Italian". */
 function eitherOf(names: readonly string[]): string {
   if (names.length <= 1) return names.join('');
   return `${names.slice(0, -1).join(', ')} or ${names[names.length - 1] as string}`;
 }
 
-/** Offered languages without translations, unknown ones, and tab and menu texts left untranslated. */
+/** Offered languages without translations, unknown ones, and shown texts left untranslated. */
 export function languageFindings(input: LintInput): Finding[] {
   const offered = languages(input);
   if (offered === undefined) return [];
