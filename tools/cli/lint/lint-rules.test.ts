@@ -146,6 +146,47 @@ const cases: [string, (document: Json) => void, [RuleId, Finding['severity'], st
       [['own-address-handed-away', 'error', 'screens.tabs[0].url', 'switches to the Cart tab']],
     ],
     [
+      'a French address of the Shop tab on a site of no tab',
+      (d) => (tab(d, 0).localized_urls[1].url = 'https://boutique.example.fr/'),
+      [
+        [
+          'own-address-handed-away',
+          'error',
+          'screens.tabs[0].localized_urls[1].url',
+          `address for French "https://boutique.example.fr/" is opened in the device's browser`,
+        ],
+      ],
+    ],
+    [
+      'a link rule of the Blog tab that sends its own address to the in-app browser',
+      (d) =>
+        tab(d, 1).external_links.explicit_rules.push(rule('http://localhost:8080/blog/', 'equal')),
+      [
+        ['own-address-handed-away', 'error', 'screens.tabs[1].url', 'in the in-app browser'],
+        [
+          'own-address-handed-away',
+          'error',
+          'screens.tabs[1].localized_urls[0].url',
+          'address for English',
+        ],
+      ],
+    ],
+    [
+      'a German address on another site in an app of the Blog tab alone',
+      (d) => {
+        d.screens.tabs.forEach((each: Json, index: number) => (each.is_enabled = index === 1));
+        tab(d, 1).localized_urls[2].url = 'https://blog.example.de/';
+      },
+      [
+        [
+          'own-address-handed-away',
+          'error',
+          'screens.tabs[1].localized_urls[2].url',
+          'The Blog tab\'s address for German "https://blog.example.de/" is opened in the in-app browser',
+        ],
+      ],
+    ],
+    [
       'a link rule prefix that no address begins with',
       (d) => generalRules(d).push(rule('/checkout/', 'prefix')),
       [
