@@ -84,11 +84,35 @@ describe('App', () => {
     expect(await findTabPage('https://cached.example/')).toBeTruthy();
   });
 
-  it('says why a broken build cannot start', async () => {
-    const broken = toText({ ...minimalDocument(), schema_version: '2' });
-    await render(<App environment={production} platform={platformWith(assetsWith(broken))} />);
+  it('runs the packaged document when the cached one has no tabs to show', async () => {
+    const cached = toText(setAt(minimalDocument(), 'screens.tabs', []) as Json);
+    const preferences = new MemoryKeyValueStore([['publishedJson', JSON.stringify(cached)]]);
+    await render(
+      <App
+        environment={production}
+        platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
+      />,
+    );
+    expect(await findTabPage('https://shop.example/')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a wrong kind of value',
+      { ...minimalDocument(), schema_version: '2' },
+      /schema_version: expected an integer, found "2"/,
+    ],
+    [
+      'no tabs',
+      setAt(minimalDocument(), 'screens.tabs', []) as Json,
+      /screens\.tabs: the list is empty: the app needs at least one tab to show/,
+    ],
+  ])('says why a build whose document has %s cannot start', async (_, document, reason) => {
+    await render(
+      <App environment={production} platform={platformWith(assetsWith(toText(document)))} />,
+    );
     expect(await screen.findByText('This app cannot start')).toBeTruthy();
-    expect(screen.getByText(/schema_version: expected an integer, found "2"/)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
   });
 
   it('records every touch anywhere as activity, without taking the touch', async () => {

@@ -29,7 +29,8 @@ export function barTabAt(
     return { tab: { tab, position, barTabs: enabled } };
   }
   const single = enabled[0] ?? screens.tabs[0];
-  if (single === undefined) return { error: 'the configuration has no tabs' };
+  // The decoder refuses a document without tabs.
+  if (single === undefined) throw new Error('a decoded configuration has at least one tab');
   if (position !== 0)
     return {
       error: `no tab at bar position ${position}: the app shows a single tab, at position 0`,

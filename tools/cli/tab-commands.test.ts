@@ -24,7 +24,11 @@ describe('cli scripts and route: documents and bar positions they cannot use', (
       '1',
       'only-blog.json: no tab at bar position 1: the app shows a single tab, at position 0',
     ],
-    ['no-tabs.json', '0', 'no-tabs.json: the configuration has no tabs'],
+    [
+      'no-tabs.json',
+      '0',
+      'no-tabs.json: invalid: screens.tabs: the list is empty: the app needs at least one tab to show',
+    ],
     ['missing.json', '0', 'missing.json: cannot read the file: ENOENT'],
     [
       'enum.json',

@@ -1,5 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
+import { decodeConfigurationText } from '../../config-models';
+import { setAt, toText, type Json } from '../../config-models/testing/minimal-document';
 import { onLogLine } from '../../lib/log';
 import { androidAppLifecycle } from '../../platform/app-lifecycle/android-app-lifecycle';
 import { StorageManagerKey } from '../store/storage-manager';
@@ -286,8 +288,12 @@ describe('the configuration fetch', () => {
     expect(lines.some((line) => line.includes('app_version_number'))).toBe(true);
   });
 
-  it('with a newer document that does not decode logs it and keeps the running shell', async () => {
-    const h = await started({ served: '{"config_id": "cfg", "schema_version": 2.0}' });
+  it.each([
+    ['a wrong kind of value', '{"config_id": "cfg", "schema_version": 2.0}'],
+    ['no tabs', toText(setAt(JSON.parse(documentText()) as Json, 'screens.tabs', []) as Json)],
+  ])('with a newer document with %s logs it and keeps the running shell', async (_, served) => {
+    expect(decodeConfigurationText(served).ok).toBe(false);
+    const h = await started({ served });
     expect(h.shells).toHaveLength(1);
     expect(h.shells[0]?.disposed).toBe(false);
     expect(h.controller.currentView).toBe('shell 1');

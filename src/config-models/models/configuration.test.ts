@@ -181,6 +181,12 @@ describe('Configuration failures name the path and the reason', () => {
       'true',
       'push_notification.is_enabled: expected a boolean, found "true"',
     ],
+    [
+      'an empty list of tabs, which leaves the app nothing to show',
+      'screens.tabs',
+      [],
+      'screens.tabs: the list is empty: the app needs at least one tab to show',
+    ],
     ['a missing required text', 'config_id', undefined, 'config_id: a required value is missing'],
     ['a null required record', 'login', null, 'login: a required value is missing'],
     [

@@ -1,5 +1,5 @@
 import { NavigationType } from '../enums';
-import { defineRecord, listOf, req, type RecordValue } from '../schema';
+import { defineRecord, nonEmptyListOf, req, type RecordValue } from '../schema';
 import { TabItem } from './tab-item';
 import { ExternalLinks, WebCustomization } from './web-customization';
 
@@ -13,6 +13,8 @@ export type GeneralConfiguration = RecordValue<typeof GeneralConfiguration>;
 export const Screens = defineRecord('Screens', {
   navigationType: req('navigation_type', NavigationType.kind),
   generalConfiguration: req('general_configuration', GeneralConfiguration),
-  tabs: req('tabs', listOf(TabItem)),
+  // Without a tab the app has no screen to open on (a disabled tab still
+  // counts: with none enabled, the first one is shown).
+  tabs: req('tabs', nonEmptyListOf(TabItem, 'the app needs at least one tab to show')),
 });
 export type Screens = RecordValue<typeof Screens>;

@@ -7,7 +7,7 @@ export {
   type ValuesOf,
 } from './record';
 export { def, opt, req, type Field } from './field';
-export { bool, colour, integer, listOf, mapOf, number, text } from './scalars';
+export { bool, colour, integer, listOf, mapOf, nonEmptyListOf, number, text } from './scalars';
 export { variantListOf, variantOf, type VariantListRules } from './variants';
 export { defineEnum, defineEnumOfNames, type EnumMember, type MemberOf } from './enumeration';
 export { DecodeError, type DecodeResult } from './decode-error';

@@ -108,6 +108,23 @@ export function listOf<T>(element: Kind<T>): Kind<readonly T[]> {
 }
 
 /**
+ * A list of `element` that must hold at least one, for the lists without
+ * which a document cannot be used at all; `why` says what the app would
+ * lack, and ends the message.
+ */
+export function nonEmptyListOf<T>(element: Kind<T>, why: string): Kind<readonly T[]> {
+  const list = listOf(element);
+  return {
+    ...list,
+    decode(raw) {
+      const values = list.decode(raw);
+      if (values.length === 0) return fail(`the list is empty: ${why}`);
+      return values;
+    },
+  };
+}
+
+/**
  * A JSON object used as a map from its member names to values of `element`.
  * Kept as a Map so that member names such as "__proto__" stay plain data.
  */

@@ -285,6 +285,7 @@ export class PivraAppController implements TabJSHandlerDelegate {
       return { kind: 'bottomBar', bar };
     }
     const tab = enabled[0] ?? screens.tabs[0];
+    // The decoder refuses a document without tabs.
     if (tab === undefined) throw new Error('a configuration without tabs has no tab screen');
     return { kind: 'single', tab: initTabItem(tab, 0, undefined, shared, this) };
   }
