@@ -15,6 +15,7 @@ jest.setTimeout(300_000);
 const FOCUS_RING = '#101010';
 
 const DEMO = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
+const MEMBERS_ONLY = join(PROJECT_ROOT, 'assets', 'config', 'members-only.json');
 
 let folder: string;
 let browser: Browser;
@@ -123,6 +124,26 @@ describe('npm run shots', () => {
       ],
     ],
     [
+      'the members-only demo, which opens on its login page, on a phone',
+      () => MEMBERS_ONLY,
+      'phone',
+      [
+        '01-splash',
+        '02-login',
+        '03-tab-0-shop',
+        '04-tab-1-blog',
+        '05-tab-2-cart',
+        '06-tab-3-account',
+        '07-menu-0-shop',
+        '08-menu-1-blog',
+        '09-menu-2-cart',
+        '10-menu-3-account',
+        '11-language-menu',
+        '12-no-internet',
+        '13-force-update',
+      ],
+    ],
+    [
       'a single tab without onboarding on a tablet',
       singleTabDocument,
       'tablet',
@@ -131,7 +152,8 @@ describe('npm run shots', () => {
   ] as const)(
     'renders %s: every screen, non-blank, of the device size, on the contact sheet',
     async (_, file, device, names) => {
-      const out = join(folder, device);
+      // A folder of its own: the listing below must hold this run's pictures only.
+      const out = mkdtempSync(join(folder, `${device}-`));
       const lines: string[] = [];
       const outcome = await runShots({ file: file(), out, device, language: undefined }, (line) =>
         lines.push(line),

@@ -23,8 +23,8 @@ import {
 } from './app-driver';
 import { contactSheet, type SheetEntry } from './contact-sheet';
 import { DEVICES, type Device } from './devices';
-import { planShots, shownTabs, type PlannedShot } from './shot-plan';
-import { withConfigId, withForcedUpdate } from './shot-documents';
+import { loginAtStart, planShots, shownTabs, type PlannedShot } from './shot-plan';
+import { withConfigId, withForcedUpdate, withoutLoginAtStart } from './shot-documents';
 import type { ShotsArguments } from './shots-arguments';
 
 const PACKAGED_CONFIGURATION = join(PROJECT_ROOT, 'assets', 'config', 'configuration.json');
@@ -54,18 +54,25 @@ interface Context {
   readonly document: string;
   readonly language: string | undefined;
   readonly bar: boolean;
+  /** The site requires a login at start: the tabs are shown as to a user who has signed in. */
+  readonly loginAtStart: boolean;
   readonly out: string;
   readonly log: (line: string) => void;
 }
 
-type Phase = 'start' | 'tabs' | 'forced';
+type Phase = 'start' | 'login' | 'tabs' | 'forced';
 
-/** Which start of the app a screen needs: a first start, a start past onboarding, a start due for an update. */
+/**
+ * Which start of the app a screen needs: a first start, a start past
+ * onboarding (on the login page, or signed in), a start due for an update.
+ */
 function phaseOf(shot: PlannedShot): Phase {
   switch (shot.step.kind) {
     case 'splash':
     case 'onboarding':
       return 'start';
+    case 'login':
+      return 'login';
     case 'force-update':
       return 'forced';
     default:
@@ -86,6 +93,10 @@ async function reachScreen(run: AppRun, shot: PlannedShot, context: Context): Pr
         await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 30_000 });
       else await nextOnboardingPage(page);
       return settle(page, 1_000);
+    case 'login':
+      // The login page is shown as a single tab is, without a bar.
+      await waitForTabs(page, false);
+      return showTab(page, 0, false);
     case 'tab':
       return showTab(page, step.position, bar);
     case 'menu':
@@ -119,39 +130,71 @@ async function restart(page: Page, context: Context): Promise<void> {
   await waitForTabs(page, context.bar);
 }
 
+function documentFor(phase: Phase, context: Context): string {
+  if (phase === 'forced') return withForcedUpdate(context.document);
+  if (phase === 'tabs' && context.loginAtStart) return withoutLoginAtStart(context.document);
+  return context.document;
+}
+
+type NumberedShot = { readonly shot: PlannedShot; readonly index: number };
+
+/** Reports shots as not reached, with the first line of the reason. */
+function notReached(
+  shots: readonly NumberedShot[],
+  total: number,
+  context: Context,
+  outcome: { failed: string[] },
+  error: unknown,
+): void {
+  const reason = (error as Error).message.split('\n')[0];
+  for (const { shot, index } of shots) {
+    outcome.failed.push(shot.name);
+    context.log(`shots: [${index + 1}/${total}] ${shot.title}: not reached (${reason})`);
+  }
+}
+
 async function runPhase(
   phase: Phase,
-  shots: readonly { readonly shot: PlannedShot; readonly index: number }[],
+  shots: readonly NumberedShot[],
   total: number,
   context: Context,
   outcome: { saved: SheetEntry[]; failed: string[] },
 ): Promise<void> {
   if (shots.length === 0) return;
-  const document = phase === 'forced' ? withForcedUpdate(context.document) : context.document;
   const run = await startApp(context.browser, context.origin, context.device, {
-    document,
+    document: documentFor(phase, context),
     language: context.language,
     onboardingShown: phase !== 'start',
     updateDue: phase === 'forced',
   });
   try {
-    if (phase === 'tabs') await waitForTabs(run.page, context.bar);
-    for (const { shot, index } of shots) {
-      const file = `${shot.name}.png`;
-      try {
-        await reachScreen(run, shot, context);
-        await run.page.screenshot({ path: join(context.out, file), style: PICTURE_STYLE });
-        outcome.saved.push({ file, title: shot.title });
-        context.log(`shots: [${index + 1}/${total}] ${shot.title} → ${file}`);
-      } catch (error) {
-        outcome.failed.push(shot.name);
-        context.log(
-          `shots: [${index + 1}/${total}] ${shot.title}: not reached (${(error as Error).message.split('\n')[0]})`,
-        );
+    // A start that never shows the tabs, or a restart that does not bring
+    // them back, leaves the phase's other screens out of reach: each is
+    // reported, and the shots of the other phases go on.
+    let waiting: readonly NumberedShot[] = shots;
+    try {
+      if (phase === 'tabs') await waitForTabs(run.page, context.bar);
+      for (const numbered of shots) {
+        const { shot, index } = numbered;
+        waiting = waiting.slice(1);
+        const file = `${shot.name}.png`;
+        try {
+          await reachScreen(run, shot, context);
+          await run.page.screenshot({ path: join(context.out, file), style: PICTURE_STYLE });
+          outcome.saved.push({ file, title: shot.title });
+          context.log(`shots: [${index + 1}/${total}] ${shot.title} → ${file}`);
+        } catch (error) {
+          notReached([numbered], total, context, outcome, error);
+        }
+        const kind = shot.step.kind;
+        if (
+          waiting.length > 0 &&
+          (kind === 'menu' || kind === 'language-menu' || kind === 'no-internet')
+        )
+          await restart(run.page, context);
       }
-      const kind = shot.step.kind;
-      if (kind === 'menu' || kind === 'language-menu' || kind === 'no-internet')
-        await restart(run.page, context);
+    } catch (error) {
+      notReached(waiting, total, context, outcome, error);
     }
   } finally {
     await run.close();
@@ -202,10 +245,11 @@ export async function runShots(
       document: originRewriter(server.url)?.(document) ?? document,
       language: args.language,
       bar: shownTabs(decoded.value).bar,
+      loginAtStart: loginAtStart(decoded.value),
       out,
       log,
     };
-    for (const phase of ['start', 'tabs', 'forced'] as const)
+    for (const phase of ['start', 'login', 'tabs', 'forced'] as const)
       await runPhase(
         phase,
         plan.filter(({ shot }) => phaseOf(shot) === phase),

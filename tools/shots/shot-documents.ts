@@ -40,3 +40,14 @@ export function withForcedUpdate(text: string): string {
   });
   return jsonValueToText({ ...document, integrations: changed });
 }
+
+/**
+ * The document without its login at start, so that the app opens on the
+ * tabs as it does for a user who has signed in: a tool has no account to
+ * sign in with.
+ */
+export function withoutLoginAtStart(text: string): string {
+  const document = parsedObject(text);
+  const login = isJsonObject(document.login) ? document.login : {};
+  return jsonValueToText({ ...document, login: { ...login, is_login_required_at_start: false } });
+}

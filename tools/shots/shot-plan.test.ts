@@ -84,6 +84,40 @@ describe('planShots', () => {
         '06-force-update',
       ],
     ],
+    [
+      'the login page after the onboarding when the site requires a login at start',
+      (document: Json) => {
+        dropIntegration('force_app_update')(document);
+        document.login.is_login_required_at_start = true;
+      },
+      [
+        '01-splash',
+        '02-onboarding-1',
+        '03-onboarding-2',
+        '04-onboarding-3',
+        '05-login',
+        '06-tab-0-shop',
+        '07-tab-1-blog',
+        '08-tab-2-cart',
+        '09-tab-3-account',
+        '10-menu-0-shop',
+        '11-menu-1-blog',
+        '12-menu-2-cart',
+        '13-menu-3-account',
+        '14-language-menu',
+        '15-no-internet',
+      ],
+    ],
+    [
+      'no login page when a login is required at start without one, which the app skips',
+      (document: Json) => {
+        dropIntegration('app_onboarding')(document);
+        document.login.is_login_required_at_start = true;
+        delete document.login.login_page;
+        document.screens.tabs.forEach((tab: Json, index: number) => (tab.is_enabled = index === 1));
+      },
+      ['01-splash', '02-tab-0-blog', '03-menu-0-blog', '04-no-internet', '05-force-update'],
+    ],
   ])('plans %s', (_, edit, expected) => {
     expect(names(edit)).toEqual(expected);
   });

@@ -14,6 +14,8 @@ import { getActiveTabs } from '../../src/shell/bottom-bar/bottom-bar-items';
 export type ShotStep =
   | { readonly kind: 'splash' }
   | { readonly kind: 'onboarding'; readonly page: number }
+  /** The login page the app opens on when the site requires a login at start. */
+  | { readonly kind: 'login' }
   /** `position` is the bar position; 0 for a single tab. */
   | { readonly kind: 'tab'; readonly position: number }
   /** `button` counts the tab's hamburger buttons, left ones first. */
@@ -50,6 +52,11 @@ function slugOf(title: string): string {
   return slug === '' ? 'tab' : slug;
 }
 
+/** Whether the app opens on its login page until the user has signed in (as the shell decides). */
+export function loginAtStart({ login }: Configuration): boolean {
+  return login.isEnabled && login.isLoginRequiredAtStart && login.loginPage !== undefined;
+}
+
 /** Every screen of the configuration worth a picture, in the order a user meets them. */
 export function planShots(configuration: Configuration): PlannedShot[] {
   const entries: { readonly slug: string; readonly title: string; readonly step: ShotStep }[] = [];
@@ -60,6 +67,7 @@ export function planShots(configuration: Configuration): PlannedShot[] {
     onboarding.style.onboardingItems.forEach((_, page) =>
       add(`onboarding-${page + 1}`, `Onboarding page ${page + 1}`, { kind: 'onboarding', page }),
     );
+  if (loginAtStart(configuration)) add('login', 'Login screen', { kind: 'login' });
   const { tabs } = shownTabs(configuration);
   tabs.forEach((tab, position) =>
     add(`tab-${position}-${slugOf(tab.title)}`, `Tab ${position + 1}: ${tab.title}`, {
