@@ -70,30 +70,28 @@ describe('App', () => {
     expect(await findTabPage('https://shop.example/')).toBeTruthy();
   });
 
-  it('runs a cached document of the same configuration', async () => {
-    const cached = toText(
+  it.each([
+    [
+      'a cached document of the same configuration',
       setAt(minimalDocument(), 'screens.tabs.0.url', 'https://cached.example/') as Json,
-    );
-    const preferences = new MemoryKeyValueStore([['publishedJson', JSON.stringify(cached)]]);
+      'https://cached.example/',
+    ],
+    [
+      'the packaged document when the cached one has no tabs to show',
+      setAt(minimalDocument(), 'screens.tabs', []) as Json,
+      'https://shop.example/',
+    ],
+  ])('runs %s', async (_, cached, shown) => {
+    const preferences = new MemoryKeyValueStore([
+      ['publishedJson', JSON.stringify(toText(cached))],
+    ]);
     await render(
       <App
         environment={production}
         platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
       />,
     );
-    expect(await findTabPage('https://cached.example/')).toBeTruthy();
-  });
-
-  it('runs the packaged document when the cached one has no tabs to show', async () => {
-    const cached = toText(setAt(minimalDocument(), 'screens.tabs', []) as Json);
-    const preferences = new MemoryKeyValueStore([['publishedJson', JSON.stringify(cached)]]);
-    await render(
-      <App
-        environment={production}
-        platform={platformWith(assetsWith(toText(minimalDocument())), preferences)}
-      />,
-    );
-    expect(await findTabPage('https://shop.example/')).toBeTruthy();
+    expect(await findTabPage(shown)).toBeTruthy();
   });
 
   it.each([
