@@ -1,4 +1,5 @@
 import {
+  accountDeleteFormFieldList,
   integrationsList,
   isJsonObject,
   navigationButtonList,
@@ -7,6 +8,8 @@ import {
   type IntegrationRecord,
   type JsonValue,
   type NavigationButton,
+  type PVAccountDelete,
+  type PVAccountDeleteFormField,
   type TabItem,
 } from '../../../src/config-models';
 import type { Kind } from '../../../src/config-models/schema';
@@ -124,4 +127,18 @@ export function firstIntegrationOf<I extends IntegrationRecord>(
   kind: { is(value: unknown): value is I },
 ): Located<I> | undefined {
   return integrationsOf(input).find((located): located is Located<I> => kind.is(located.value));
+}
+
+/** The fields of an account-deletion form that the app draws, at their document positions. */
+export function formFieldsOf(
+  input: LintInput,
+  deletion: Located<PVAccountDelete>,
+): Located<PVAccountDeleteFormField>[] {
+  const position = Number(/\[(\d+)\]$/.exec(deletion.path)?.[1]);
+  return locateThinned(
+    deletion.value.formFields,
+    accountDeleteFormFieldList,
+    jsonAt(input.json, ['integrations', position, 'form_fields']),
+    `${deletion.path}.form_fields`,
+  );
 }

@@ -346,6 +346,37 @@ const cases: [string, (document: Json) => void, [RuleId, Finding['severity'], st
       ],
     ],
     [
+      'an account-deletion field after one the app cannot draw, its title without German',
+      (d) => {
+        integration(d, 'account_delete').form_fields.unshift({ type: 'checkbox', title: 'Sure?' });
+        delete integration(d, 'multi_language').translation_JSON.de.Reason;
+      },
+      [
+        [
+          'missing-translation',
+          'warning',
+          'integrations[18].form_fields[2].title',
+          '"Reason" has no German translation',
+        ],
+      ],
+    ],
+    [
+      'an account-deletion choice without French, and a second button the form never draws',
+      (d) => {
+        const deletion = integration(d, 'account_delete');
+        deletion.form_fields.push({ ...deletion.form_fields[3], title: 'Cancel' });
+        delete integration(d, 'multi_language').translation_JSON.fr['Privacy concerns'];
+      },
+      [
+        [
+          'missing-translation',
+          'warning',
+          'integrations[18].form_fields[1].options[1].title',
+          '"Privacy concerns" has no French translation',
+        ],
+      ],
+    ],
+    [
       'an untranslated caption of a force-update alert that is switched off',
       (d) => {
         integration(d, 'force_app_update').is_enabled = false;

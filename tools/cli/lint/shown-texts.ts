@@ -1,5 +1,8 @@
 import {
   ForceAppUpdate,
+  PVAccountDelete,
+  PVAccountDeleteFormFieldButton,
+  PVAccountDeleteFormFieldDropdown,
   HamburgerMenu,
   HamburgerStyleTwo,
   NoInternetConnection,
@@ -7,7 +10,13 @@ import {
   PVAppOnBoardingStyleFive,
   type PVAppOnBoardingStyle,
 } from '../../../src/config-models';
-import { buttonsOf, firstIntegrationOf, menuItemsOf, tabPages } from './document-places';
+import {
+  buttonsOf,
+  firstIntegrationOf,
+  formFieldsOf,
+  menuItemsOf,
+  tabPages,
+} from './document-places';
 import type { LintInput, Located } from './lint-input';
 
 /** The configured texts the tabs and their menus show. */
@@ -83,10 +92,39 @@ function forceUpdateTexts(input: LintInput): Located<string>[] {
   ];
 }
 
+/** The account-deletion sheet: its title, its fields, its send button and its success view. */
+function accountDeletionTexts(input: LintInput): Located<string>[] {
+  const located = firstIntegrationOf(input, PVAccountDelete);
+  if (located === undefined || !located.value.isEnabled) return [];
+  const { value: deletion, path } = located;
+  const fields = formFieldsOf(input, located);
+  // Only the first button is drawn: it sends the form.
+  const sendButton = fields.find(({ value }) => PVAccountDeleteFormFieldButton.is(value));
+  const fieldTexts = fields.flatMap(({ value: field, path: at }): Located<string>[] => {
+    if (PVAccountDeleteFormFieldButton.is(field))
+      return field === sendButton?.value ? [{ value: field.title, path: `${at}.title` }] : [];
+    const texts = [
+      { value: field.title, path: `${at}.title` },
+      { value: field.placeholder, path: `${at}.placeholder` },
+    ];
+    if (PVAccountDeleteFormFieldDropdown.is(field))
+      field.options.forEach((option, index) =>
+        texts.push({ value: option.title, path: `${at}.options[${index}].title` }),
+      );
+    return texts;
+  });
+  return [
+    { value: deletion.formTitle, path: `${path}.form_title` },
+    ...fieldTexts,
+    { value: deletion.successMessageTitle, path: `${path}.success_message_title` },
+    { value: deletion.successMessageDescription, path: `${path}.success_message_description` },
+  ];
+}
+
 /**
  * The configured texts the app passes through its translations before it
  * shows them: tab titles and menus, the onboarding pages and buttons, the
- * no-internet screen and the force-update alert.
+ * no-internet screen, the force-update alert and the account-deletion sheet.
  */
 export function shownTexts(input: LintInput): Located<string>[] {
   return [
@@ -94,5 +132,6 @@ export function shownTexts(input: LintInput): Located<string>[] {
     ...onboardingTexts(input),
     ...noInternetTexts(input),
     ...forceUpdateTexts(input),
+    ...accountDeletionTexts(input),
   ].filter(({ value }) => value !== '');
 }

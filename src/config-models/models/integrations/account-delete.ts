@@ -71,7 +71,7 @@ export type PVAccountDeleteFormField =
   | PVAccountDeleteFormFieldDropdown;
 
 // Fields this app cannot draw are left out of the form rather than failing it.
-const formFields = variantListOf<PVAccountDeleteFormField>(
+export const accountDeleteFormFieldList = variantListOf<PVAccountDeleteFormField>(
   'form field',
   'type',
   [
@@ -92,6 +92,6 @@ export const PVAccountDelete = defineRecord('PVAccountDelete', {
   isEnabled: req('is_enabled', bool),
   successMessageDescription: req('success_message_description', text),
   successMessageTitle: req('success_message_title', text),
-  formFields: def('form_fields', formFields, NO_FORM_FIELDS),
+  formFields: def('form_fields', accountDeleteFormFieldList, NO_FORM_FIELDS),
 });
 export type PVAccountDelete = RecordValue<typeof PVAccountDelete>;
